@@ -1,0 +1,38 @@
+export { screenNames } from './screenNames';
+export type { ScreenName } from './screenNames';
+export {
+  machineStatus,
+  alertType,
+  comparison,
+  assetTypeEnum,
+  statusEnums,
+  navTypes,
+  orientations,
+  osType,
+  dateFormat,
+  capacityLimit,
+  bagLimit,
+  coinRefillLimit,
+  recyclerRefillLimit,
+  testVendLimit,
+  refundLimit,
+  meterLimit,
+  orderMaxValue,
+  orderMinValue,
+  coilsCountPerRow,
+  vibrationDuration,
+  emojiRegex,
+} from './constants';
+export type {
+  MachineStatus,
+  AlertTypeCode,
+  AlertKind,
+  ComparisonWord,
+  StatusEnum,
+  NavType,
+} from './constants';
+export { palette } from './palette';
+export type { PaletteColor } from './palette';
+export { fontFamily } from './fontFamily';
+export { fonts, fontSizes, resolveFontSizes } from './fonts';
+export type { FontSizes, FontSizeKey } from './fonts';

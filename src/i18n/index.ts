@@ -1,0 +1,2 @@
+// Public surface of this layer; names are added as they are built.
+export {};

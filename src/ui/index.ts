@@ -1,0 +1,1 @@
+export { theme, fontConfig } from './theme';

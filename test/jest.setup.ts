@@ -1,0 +1,38 @@
+/**
+ * Stand-ins for native modules that cannot run under Node. Each mock replaces only the native
+ * edge; everything above it is the real code.
+ */
+import { readEnvExample } from './envExample';
+
+// Build settings are compiled into the native app; tests read the committed example values.
+jest.mock('react-native-config', () => ({
+  __esModule: true,
+  default: require('./envExample').readEnvExample(),
+}));
+
+// Session recorder: native SDK. Calls are recorded so tests can inspect them.
+jest.mock('@logrocket/react-native', () => ({
+  __esModule: true,
+  default: {
+    init: jest.fn(),
+    startNewSession: jest.fn(() => Promise.resolve(true)),
+    getSessionURL: jest.fn(),
+    identify: jest.fn(),
+    tagPage: jest.fn(),
+  },
+}));
+
+// Crash reporting and analytics: native Firebase modules.
+jest.mock('@react-native-firebase/crashlytics', () => ({
+  getCrashlytics: jest.fn(() => ({})),
+  log: jest.fn(),
+  setAttribute: jest.fn(() => Promise.resolve(null)),
+  setUserId: jest.fn(() => Promise.resolve(null)),
+}));
+jest.mock('@react-native-firebase/analytics', () => ({
+  getAnalytics: jest.fn(() => ({})),
+  setUserId: jest.fn(() => Promise.resolve()),
+  setUserProperty: jest.fn(() => Promise.resolve()),
+}));
+
+readEnvExample();
