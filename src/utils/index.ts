@@ -9,3 +9,32 @@ export {
 export type { UserAttributes } from './analytics';
 export { buildSettings } from './buildSettings';
 export type { BuildSettings } from './buildSettings';
+export {
+  addTwoNum,
+  subtractTwoNum,
+  multiplyTwoNum,
+  divideTwoNum,
+  dollarTocents,
+  centsToDollar,
+  roundValue,
+  roundValueCeil,
+  addTwoNumLong,
+  subtractTwoNumLong,
+  multiplyTwoNumLong,
+  divideTwoNumLong,
+  convertToNegative,
+  absNumber,
+  truncNumber,
+  compareTwoNumber,
+  minNumber,
+  bigDeciToJSFloat,
+  roundTo,
+  parseFloat,
+} from './money';
+export type { DecimalInput, DecimalText } from './money';
+export {
+  currencyFormat,
+  rebuildCurrencyFormat,
+  initCurrencyFormat,
+} from './currencyFormat';
+export type { CurrencySymbolReader } from './currencyFormat';
