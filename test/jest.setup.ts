@@ -35,4 +35,19 @@ jest.mock('@react-native-firebase/analytics', () => ({
   setUserProperty: jest.fn(() => Promise.resolve()),
 }));
 
+// Device locale: native module. Tests pick the device locale with `jest.mocked(getLocales)`.
+jest.mock('react-native-localize', () => ({
+  getLocales: jest.fn(() => [
+    {
+      languageCode: 'en',
+      countryCode: 'US',
+      languageTag: 'en-US',
+      isRTL: false,
+    },
+  ]),
+  getCountry: jest.fn(() => 'US'),
+  getTimeZone: jest.fn(() => 'America/Los_Angeles'),
+  uses24HourClock: jest.fn(() => false),
+}));
+
 readEnvExample();

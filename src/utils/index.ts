@@ -38,3 +38,11 @@ export {
   initCurrencyFormat,
 } from './currencyFormat';
 export type { CurrencySymbolReader } from './currencyFormat';
+export {
+  regionDate,
+  getUtcTimeStamp,
+  formatLocalDate,
+  formatUtcDate,
+} from './dates';
+export type { DatePattern } from './dates';
+export { defLang, setLang } from './language';
