@@ -46,3 +46,10 @@ export {
 } from './dates';
 export type { DatePattern } from './dates';
 export { defLang, setLang } from './language';
+export {
+  getSortedCoils,
+  getGroupedCoils,
+  getSortedGroupedCoils,
+  getUniqueCount,
+} from './coils';
+export type { OrderedCoil, GroupMarkedCoil, CoilEntry } from './coils';
