@@ -23,7 +23,10 @@ beforeEach(() => {
   jest.spyOn(console, 'error').mockImplementation(() => {});
   jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.clearAllTimers();
+  jest.useRealTimers();
+});
 
 describe('recorded request sanitizer', () => {
   const request = (url: string, headers: Record<string, string>) => ({
@@ -116,6 +119,7 @@ describe('initAnalytics session-address poller', () => {
   });
 
   it('a fresh session uses the new-session start', async () => {
+    jest.useFakeTimers();
     initAnalytics(true);
     await flush();
     expect(recorder.startNewSession).toHaveBeenCalledTimes(1);
