@@ -15,7 +15,7 @@ import type {
 } from 'react-native';
 import { HelperText, TextInput as PaperTextInput } from 'react-native-paper';
 import type { TextInputProps } from 'react-native-paper';
-import { fontSizes, palette } from '../data';
+import { fontFamily, fontSizes, palette } from '../data';
 import { accessibilityLabels } from './accessibilityLabels';
 import { getAccessibilityProps } from './getAccessibilityProps';
 import IconComponent from './IconComponent';
@@ -265,6 +265,7 @@ function TextInputComponent({
           ) : undefined
         }
         right={renderRight()}
+        contentStyle={styles.text}
         style={[
           styles.field,
           {
@@ -290,10 +291,14 @@ function TextInputComponent({
 }
 
 const styles = StyleSheet.create({
+  // The theme has no regular face, and the kit's field reads its weight from there when the
+  // style gives none.
   field: {
     fontSize: fontSizes[16],
+    fontWeight: 'normal',
     height: FIELD_HEIGHT,
   },
+  text: { fontFamily: fontFamily.RubikRegular },
   error: {
     fontSize: fontSizes[12],
   },
