@@ -140,7 +140,7 @@ function HeaderBarComponent({
         {machineLine}
         {contextLine}
       </View>
-      {endDayScreen ? null : <Divider />}
+      {endDayScreen ? null : <Divider testID="Context Bar Divider" />}
     </View>
   );
 }
