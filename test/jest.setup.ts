@@ -51,3 +51,28 @@ jest.mock('react-native-localize', () => ({
 }));
 
 readEnvExample();
+
+// --- UI kit ---
+
+// Haptic engine: native module. The library ships a mock, but it loads the native module
+// itself, so this one records the calls instead.
+jest.mock('react-native-haptic-feedback', () => {
+  const trigger = jest.fn();
+  return {
+    __esModule: true,
+    trigger,
+    isSupported: jest.fn(() => true),
+    default: { trigger },
+  };
+});
+
+// Icon fonts: the font files are native assets loaded by the app; the glyph components and
+// their glyph maps stay real.
+jest.mock(
+  '@react-native-vector-icons/material-design-icons/fonts/MaterialDesignIcons.ttf',
+  () => 'MaterialDesignIcons.ttf',
+);
+jest.mock(
+  '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf',
+  () => 'MaterialIcons.ttf',
+);
