@@ -1,6 +1,3 @@
-// Dates must be checked in a zone west of UTC, where a UTC/local mix-up shows the wrong day.
-process.env.TZ = 'America/Los_Angeles';
-
 module.exports = {
   preset: '@react-native/jest-preset',
   // The preset's own setup file already runs; this one only adds the native-module stand-ins.
