@@ -134,13 +134,15 @@ jest.mock('sp-react-native-in-app-updates', () => {
 });
 
 // Bluetooth adapter state: the manager talks to a native module. The library's enums are kept;
-// the stand-in manager reports "PoweredOn" and records its state listeners.
+// the stand-in manager reports "PoweredOn", and its methods sit on the prototype so tests can
+// steer them.
 jest.mock('react-native-ble-plx', () => {
   const actual = jest.requireActual('react-native-ble-plx');
-  class BleManager {
-    state = jest.fn(() => Promise.resolve('PoweredOn'));
-    onStateChange = jest.fn(() => ({ remove: jest.fn() }));
-    destroy = jest.fn(() => Promise.resolve());
-  }
+  class BleManager {}
+  Object.assign(BleManager.prototype, {
+    state: jest.fn(() => Promise.resolve('PoweredOn')),
+    onStateChange: jest.fn(() => ({ remove: jest.fn() })),
+    destroy: jest.fn(() => Promise.resolve()),
+  });
   return { ...actual, BleManager };
 });
