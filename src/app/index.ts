@@ -1,1 +1,31 @@
+import * as screenRegistry from './screenRegistry';
+import * as componentIndex from './componentIndex';
+import * as widgetIndex from './widgetIndex';
+
 export { default as App } from './App';
+export { RootStackNavigation } from './RootStackNavigation';
+export { Auth, Dashboard } from './stacks';
+export type { ScreenRegistry } from './stacks';
+export { navigationRef } from './navigationRef';
+export type { AppNavigationRef } from './navigationRef';
+export { useScreenTracking } from './useScreenTracking';
+export type { ScreenTracking } from './useScreenTracking';
+export {
+  screenOptions,
+  buildScreenOptions,
+  selectMachineOptions,
+} from './screenOptions';
+export type {
+  RootStackParamList,
+  AuthStackParamList,
+  MainStackParamList,
+  RootScreenProps,
+  RouteName,
+  AuthRouteName,
+  MainRouteName,
+  RecordCopy,
+  SelectionParams,
+  ServiceParams,
+  MachineOpenParams,
+} from './navigationTypes';
+export { screenRegistry, componentIndex, widgetIndex };
