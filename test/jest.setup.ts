@@ -146,3 +146,17 @@ jest.mock('react-native-ble-plx', () => {
   });
   return { ...actual, BleManager };
 });
+
+// Native screen containers: turning them on checks for the native view manager, which Node
+// lacks; the switch is recorded instead. The screens themselves are the library's own.
+jest.mock('react-native-screens', () => {
+  const actual = jest.requireActual('react-native-screens');
+  let enabled = true;
+  return {
+    ...actual,
+    enableScreens: jest.fn((shouldEnable: boolean = true) => {
+      enabled = shouldEnable;
+    }),
+    screensEnabled: jest.fn(() => enabled),
+  };
+});

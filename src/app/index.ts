@@ -3,6 +3,18 @@ import * as componentIndex from './componentIndex';
 import * as widgetIndex from './widgetIndex';
 
 export { default as App } from './App';
+export { AppContext, useAppContext } from './AppContext';
+export type { AppContextValue } from './AppContext';
+export { applyEntryDefaults } from './entry';
+export { setLanguage, languageHooks } from './startupHooks';
+export type { LanguageHooks } from './startupHooks';
+export {
+  dexFilingStore,
+  fileIosDexResult,
+  fileAndroidDexResult,
+  useAppDexFiling,
+} from './dexFiling';
+export type { DexFilingStore, DexFilingDeps } from './dexFiling';
 export { RootStackNavigation } from './RootStackNavigation';
 export { Auth, Dashboard } from './stacks';
 export type { ScreenRegistry } from './stacks';
