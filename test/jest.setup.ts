@@ -76,3 +76,127 @@ jest.mock(
   '@react-native-vector-icons/material-icons/fonts/MaterialIcons.ttf',
   () => 'MaterialIcons.ttf',
 );
+
+// ---- App shell: navigation, screen services, DEX and Bluetooth ----
+
+// Gesture handler: native gesture module; the library's own jest stand-ins.
+require('react-native-gesture-handler/jestSetup');
+
+// Safe-area insets: measured by a native view; the library's mock supplies fixed insets.
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+
+// Network reachability: native module; the library's mock reports a connected device.
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+
+// Device information (app version for the update check): native module; the library's mock.
+jest.mock('react-native-device-info', () =>
+  require('react-native-device-info/jest/react-native-device-info-mock'),
+);
+
+// Orientation lock: native module. Calls are recorded so tests can inspect them.
+jest.mock('react-native-orientation-locker', () => ({
+  __esModule: true,
+  default: {
+    configure: jest.fn(),
+    lockToPortrait: jest.fn(),
+    lockToLandscape: jest.fn(),
+    lockToLandscapeLeft: jest.fn(),
+    lockToLandscapeRight: jest.fn(),
+    unlockAllOrientations: jest.fn(),
+    isLocked: jest.fn(() => false),
+    getOrientation: jest.fn((callback: (o: string) => void) =>
+      callback('PORTRAIT'),
+    ),
+    getDeviceOrientation: jest.fn((callback: (o: string) => void) =>
+      callback('PORTRAIT'),
+    ),
+    getAutoRotateState: jest.fn((callback: (on: boolean) => void) =>
+      callback(false),
+    ),
+    addOrientationListener: jest.fn(),
+    removeOrientationListener: jest.fn(),
+    addDeviceOrientationListener: jest.fn(),
+    removeDeviceOrientationListener: jest.fn(),
+    addLockListener: jest.fn(),
+    removeLockListener: jest.fn(),
+    removeAllListeners: jest.fn(),
+  },
+  OrientationType: {
+    PORTRAIT: 'PORTRAIT',
+    'PORTRAIT-UPSIDEDOWN': 'PORTRAIT-UPSIDEDOWN',
+    'LANDSCAPE-LEFT': 'LANDSCAPE-LEFT',
+    'LANDSCAPE-RIGHT': 'LANDSCAPE-RIGHT',
+    'FACE-UP': 'FACE-UP',
+    'FACE-DOWN': 'FACE-DOWN',
+    UNKNOWN: 'UNKNOWN',
+  },
+  useOrientationChange: jest.fn(),
+  useDeviceOrientationChange: jest.fn(),
+  useLockListener: jest.fn(),
+  OrientationLocker: () => null,
+}));
+
+// Store update service: native module (and, on iOS, a store lookup over the network). The
+// library's enums are kept; the checker's methods sit on the prototype so tests can steer them.
+jest.mock('sp-react-native-in-app-updates', () => {
+  const types = jest.requireActual(
+    'sp-react-native-in-app-updates/lib/commonjs/types',
+  );
+  class SpInAppUpdates {
+    isDebug: boolean;
+    constructor(isDebug: boolean) {
+      this.isDebug = isDebug;
+    }
+  }
+  Object.assign(SpInAppUpdates.prototype, {
+    checkNeedsUpdate: jest.fn(() => Promise.resolve({ shouldUpdate: false })),
+    startUpdate: jest.fn(() => Promise.resolve()),
+    installUpdate: jest.fn(),
+    addStatusUpdateListener: jest.fn(),
+    removeStatusUpdateListener: jest.fn(),
+    addIntentSelectionListener: jest.fn(),
+    removeIntentSelectionListener: jest.fn(),
+  });
+  return {
+    __esModule: true,
+    ...types,
+    default: SpInAppUpdates,
+    IAUUpdateKind: types.AndroidUpdateType,
+    IAUAvailabilityStatus: types.AndroidAvailabilityStatus,
+    IAUInstallStatus: types.AndroidInstallStatus,
+    IAUOther: types.AndroidOther,
+  };
+});
+
+// Bluetooth adapter state: the manager talks to a native module. The library's enums are kept;
+// the stand-in manager reports "PoweredOn", and its methods sit on the prototype so tests can
+// steer them.
+jest.mock('react-native-ble-plx', () => {
+  const actual = jest.requireActual('react-native-ble-plx');
+  class BleManager {}
+  Object.assign(BleManager.prototype, {
+    state: jest.fn(() => Promise.resolve('PoweredOn')),
+    onStateChange: jest.fn(() => ({ remove: jest.fn() })),
+    destroy: jest.fn(() => Promise.resolve()),
+  });
+  return { ...actual, BleManager };
+});
+
+// Native screen containers: turning them on checks for the native view manager, which Node
+// lacks; the switch is recorded instead. The screens themselves are the library's own.
+jest.mock('react-native-screens', () => {
+  const actual = jest.requireActual('react-native-screens');
+  let enabled = true;
+  return {
+    ...actual,
+    enableScreens: jest.fn((shouldEnable: boolean = true) => {
+      enabled = shouldEnable;
+    }),
+    screensEnabled: jest.fn(() => enabled),
+  };
+});

@@ -1,1 +1,43 @@
+import * as screenRegistry from './screenRegistry';
+import * as componentIndex from './componentIndex';
+import * as widgetIndex from './widgetIndex';
+
 export { default as App } from './App';
+export { AppContext, useAppContext } from './AppContext';
+export type { AppContextValue } from './AppContext';
+export { applyEntryDefaults } from './entry';
+export { setLanguage, languageHooks } from './startupHooks';
+export type { LanguageHooks } from './startupHooks';
+export {
+  dexFilingStore,
+  fileIosDexResult,
+  fileAndroidDexResult,
+  useAppDexFiling,
+} from './dexFiling';
+export type { DexFilingStore, DexFilingDeps } from './dexFiling';
+export { RootStackNavigation } from './RootStackNavigation';
+export { Auth, Dashboard } from './stacks';
+export type { ScreenRegistry } from './stacks';
+export { navigationRef } from './navigationRef';
+export type { AppNavigationRef } from './navigationRef';
+export { useScreenTracking } from './useScreenTracking';
+export type { ScreenTracking } from './useScreenTracking';
+export {
+  screenOptions,
+  buildScreenOptions,
+  selectMachineOptions,
+} from './screenOptions';
+export type {
+  RootStackParamList,
+  AuthStackParamList,
+  MainStackParamList,
+  RootScreenProps,
+  RouteName,
+  AuthRouteName,
+  MainRouteName,
+  RecordCopy,
+  SelectionParams,
+  ServiceParams,
+  MachineOpenParams,
+} from './navigationTypes';
+export { screenRegistry, componentIndex, widgetIndex };

@@ -55,3 +55,38 @@ export {
 export type { OrderedCoil, GroupMarkedCoil, CoilEntry } from './coils';
 export { Gzip } from './dexCompression';
 export { Base64 } from './base64';
+export {
+  VDXModule,
+  dexEvents,
+  addVdxListener,
+  useDexdownload,
+  useDexdownloadAndroid,
+  getAndroidDexVerdict,
+  getIosDexVerdict,
+  describeDexEvent,
+  DEX_STATUS_SUCCESS,
+  DEX_STATUS_FAILURES,
+} from './dexAdapter';
+export type {
+  DexEventName,
+  DexEventListener,
+  AndroidDexResult,
+  IosDexResult,
+  DexConnectionState,
+  DexDeviceState,
+  DexVerdict,
+} from './dexAdapter';
+export {
+  default as bluetoothAdapter,
+  BluetoothState,
+  isBluetoothUsable,
+  unusableBluetoothStates,
+} from './bluetoothAdapter';
+export type { BluetoothStateSubscription } from './bluetoothAdapter';
+export {
+  dexReadTracker,
+  createDexReadTracker,
+  noteDexStatus,
+  withDexReadTracking,
+} from './dexReadTracker';
+export type { DexMachineId, DexReadTracker } from './dexReadTracker';

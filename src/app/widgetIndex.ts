@@ -1,0 +1,6 @@
+/**
+ * Shared widgets, one named export each, as they land: Header, SearchableComponent,
+ * SelectableItemList, SearchNotFound, LangSelector, and the screens' LoginComponent, Asset,
+ * DragableItemList, PickListWidget, GroupedPickItem, CashWidget, InvoiceSignature, PickedWidget.
+ */
+export {};
