@@ -1,9 +1,6 @@
-import { captureLog, LogType } from '../utils';
+import { captureLog, defLang, LogType, setLang } from '../utils';
 
-/**
- * The language switch of the localisation layer. Until that layer is wired in, these
- * placeholders only log; the app then stays in English.
- */
+/** The language switch of the localisation layer; tests replace its members. */
 export type LanguageHooks = {
   /** The device's locale identifier ("en", "es_MX", "fr_CA", ...). */
   defLang: () => Promise<string>;
@@ -11,18 +8,7 @@ export type LanguageHooks = {
   setLang: (locale: string) => unknown;
 };
 
-const notWiredYet = (name: string): void =>
-  captureLog(`[app] ${name} is not wired in yet`, LogType.WARN);
-
-export const languageHooks: LanguageHooks = {
-  defLang: async () => {
-    notWiredYet('defLang');
-    return 'en';
-  },
-  setLang: () => {
-    notWiredYet('setLang');
-  },
-};
+export const languageHooks: LanguageHooks = { defLang, setLang };
 
 /** The UI language follows the device locale. */
 export async function setLanguage(
