@@ -36,3 +36,76 @@ export type { PaletteColor } from './palette';
 export { fontFamily } from './fontFamily';
 export { fonts, fontSizes, resolveFontSizes } from './fonts';
 export type { FontSizes, FontSizeKey } from './fonts';
+export { databaseConfig } from './schema';
+export type {
+  DatabaseConfig,
+  RecordTypeName,
+  RecordValue,
+  StoredRecord,
+  AnyScalar,
+  userData,
+  Operator,
+  OperatorsArray,
+  Route,
+  RouteArray,
+  DriverData,
+  Location,
+  Machine,
+  VendingMachine,
+  Coils,
+  DeliveryPoint,
+  OrderPacks,
+  ItemSchema,
+  PackSchema,
+  ServiceStatus,
+  ChangedMachine,
+  UploadMachine,
+  UploadVendingMachine,
+  UploadCoils,
+  UploadDriverPoint,
+  UploadPacks,
+  UploadTaxRules,
+  PricingSchema,
+  PackRules,
+  ItemCategoryRules,
+  DefaultPackTypes,
+  DexSchema,
+  TaxJurisdictions,
+  TaxJurisdictionRuleHistories,
+  ItemTax,
+  DeliveryOrderSurcharge,
+  SelectedSchedule,
+  barcode,
+  SelectedOperator,
+  SelectedRoute,
+  tempMachineData,
+  tempMachineObj,
+  tempVendingMachineObj,
+  tempCoils,
+  tempDeliveryPoint,
+  tempOrderPacks,
+  coilBarcode,
+  appmetadata,
+} from './schema';
+export { sharedRealm } from './sharedRealm';
+export type { SharedRealm } from './sharedRealm';
+export {
+  realmCreate,
+  realmCreateUpload,
+  realmdDlete,
+  realmDeleteSelected,
+  deleteAll,
+  realmDeleteSelectedSchedule,
+  realmDeleteSelectedRoute,
+  realmDeleteSelectedOperator,
+  realmdUpdate,
+  realmUpdateScheduleId,
+} from './operations';
+export type {
+  StoreResult,
+  StoreCallback,
+  RecordTypeWithId,
+} from './operations';
+export type { ErrorCallback } from './db/operation';
+export { removeUserToken } from './credentials';
+export { realmFetch } from './queries';
