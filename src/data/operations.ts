@@ -37,7 +37,7 @@ export type RecordTypeWithId = {
   [T in RecordTypeName]: 'Id' extends FieldName<T> ? T : never;
 }[RecordTypeName];
 
-const storeFailure = (error: Error): StoreResult => ({
+export const storeFailure = (error: Error): StoreResult => ({
   realmError: true,
   msg: error.message,
 });
@@ -49,7 +49,12 @@ function checkedType(type: unknown): RecordTypeName {
   return type;
 }
 
-function createAll(db: Database, type: RecordTypeName, records: unknown): void {
+/** Creates each record of a list, in list order; shared by the stores that combine writes. */
+export function createAll(
+  db: Database,
+  type: RecordTypeName,
+  records: unknown,
+): void {
   if (records === null || records === undefined) {
     return;
   }
@@ -61,8 +66,8 @@ function createAll(db: Database, type: RecordTypeName, records: unknown): void {
   }
 }
 
-/** Row ids of the upload records whose body is for the machine. */
-function uploadRecordIds(db: Database, machineId: unknown): number[] {
+/** Row ids of the upload records whose body is for the machine, in store order. */
+export function uploadRecordIds(db: Database, machineId: unknown): number[] {
   const id = wholeNumber(machineId);
   if (id === undefined) {
     return [];
