@@ -40,6 +40,7 @@ export { databaseConfig } from './schema';
 export type {
   DatabaseConfig,
   RecordTypeName,
+  RecordTypeWithId,
   RecordValue,
   StoredRecord,
   AnyScalar,
@@ -101,14 +102,53 @@ export {
   realmdUpdate,
   realmUpdateScheduleId,
 } from './operations';
-export type {
-  StoreResult,
-  StoreCallback,
-  RecordTypeWithId,
-} from './operations';
+export type { StoreResult, StoreCallback } from './operations';
 export type { ErrorCallback } from './db/operation';
 export { removeUserToken } from './credentials';
-export { realmFetch } from './queries';
+export {
+  realmFetch,
+  realmFetchFilterd,
+  realmFetchMachinePayload,
+  realmFetchFilterdLocationId,
+  realmFetchFilterTaxJurdiction,
+  realmFetchFilterdPlanoCoil,
+  realmGetLastFocusedCoilIndex,
+  realmgetProperty,
+  realmFetchFilterdLength,
+  realmFetchFilterdRoute,
+  hasDexData,
+  realmFetchFilterdAsset,
+  realmFetchFilterdAssetforDragged,
+  realmFetchAllServicedCompletedAsset,
+  realmFetchFilterdforBack,
+  realmFetchFilterdNotDone,
+  realmFetchStatus,
+  realmFetchSelectedSchedule,
+  realmFetchCurrencySymbol,
+  realmFetchRoundVal,
+  realmFetchFilterdBagNo,
+  isBagNumberAlreadyInUse,
+  realmFetchFilteredDeliveryPoint,
+  realmFetchFilteredDeliveryPointUpload,
+  realmFetchFilterItem,
+  realmFetchFilterItemSearch,
+  getSelectedPricingPlans,
+  getItemPackName,
+  getItemAndPackByPackId,
+  realmFetchBarcodePlan,
+  realmFetchBarcodePlanPack,
+  realmFetchFilterdBarcode,
+  realmFetchFilterdBarcodeLocation,
+  realmFetchFilterdBarcodeAsset,
+  realmFetchFilterdBarcodeItem,
+} from './queries';
+export type {
+  CandidateCodes,
+  DayLocations,
+  InvoiceablePoint,
+  OrderItems,
+  SelectedPricingPlans,
+} from './queries';
 export {
   cashUpdate,
   realmDataUpdatePlanogram,

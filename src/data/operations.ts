@@ -20,8 +20,8 @@ import {
 import {
   isRecordTypeName,
   recordTypeNames,
-  type FieldName,
   type RecordTypeName,
+  type RecordTypeWithId,
   type RecordValue,
 } from './schema';
 
@@ -31,11 +31,6 @@ export type StoreResult =
   | { realmError: true; msg: string };
 
 export type StoreCallback = (result: StoreResult) => void;
-
-/** The record types that carry an `Id` field, by which `realmdUpdate` finds its record. */
-export type RecordTypeWithId = {
-  [T in RecordTypeName]: 'Id' extends FieldName<T> ? T : never;
-}[RecordTypeName];
 
 export const storeFailure = (error: Error): StoreResult => ({
   realmError: true,

@@ -316,6 +316,11 @@ type Schema = typeof schemaTypes;
 export type RecordTypeName = keyof Schema;
 export type FieldName<T extends RecordTypeName> = keyof Schema[T] & string;
 
+/** The record types that carry an `Id` field, the usual key of a lookup. */
+export type RecordTypeWithId = {
+  [T in RecordTypeName]: 'Id' extends FieldName<T> ? T : never;
+}[RecordTypeName];
+
 /** A value of an "any scalar" field. */
 export type AnyScalar = number | string | boolean;
 

@@ -113,6 +113,12 @@ function descriptors(type: TypeModel): PropertyDescriptorMap {
         get(this: ViewObject) {
           return readField(this[stateKey], field);
         },
+        // Throws in sloppy code too, where a write to a getter alone would pass in silence.
+        set() {
+          throw new TypeError(
+            `A stored ${type.name} record is changed only by a write operation`,
+          );
+        },
       };
     }
     map = built;
