@@ -5,7 +5,7 @@
  */
 import type { Database } from './db/database';
 import { queueRead, queueWrite } from './db/operation';
-import { linkedRecordId, setFields } from './db/records';
+import { getLinkedId, setFields } from './db/records';
 import { machineStatus, type MachineStatus } from './constants';
 import { uploadRecordIds } from './operations';
 import { viewOf } from './serviceTargets';
@@ -51,7 +51,7 @@ export function realmdUpdateUploadTo(
         return;
       }
       setFields(db, type, record, { Status: status });
-      const body = linkedRecordId(db, type, record, 'Machine');
+      const body = getLinkedId(db, type, record, 'Machine');
       if (body === undefined) {
         return;
       }
