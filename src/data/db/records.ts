@@ -191,11 +191,8 @@ function insertListRows(
   owner: number,
   elements: SqlValue[],
 ) {
-  const sql = `INSERT INTO ${field.listTable} (owner, pos, ${
-    field.kind === 'texts' ? 'value' : 'target'
-  }) VALUES (?, ?, ?)`;
   for (let pos = 0; pos < elements.length; pos += 1) {
-    db.connection.run(sql, [owner, pos, elements[pos]]);
+    db.connection.run(field.listInsertSql, [owner, pos, elements[pos]]);
   }
 }
 
