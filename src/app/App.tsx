@@ -6,6 +6,7 @@ import FlashMessage from 'react-native-flash-message';
 import Orientation from 'react-native-orientation-locker';
 import { theme, useInAppUpdate } from '../ui';
 import { initAnalytics } from '../utils';
+import './loadStoredSettings';
 import { AppContext, type AppContextValue } from './AppContext';
 import { useAppDexFiling } from './dexFiling';
 import { RootStackNavigation } from './RootStackNavigation';
