@@ -1,4 +1,4 @@
-import { mkdtempSync, writeFileSync } from 'fs';
+import { mkdtempSync, readFileSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import {
@@ -146,13 +146,30 @@ it('drops a carried value whose field changed kind, keeping the rest of the reco
   next.connection.close();
 });
 
-it('replaces a file that is not a database with an empty one', () => {
+/** A database whose table list was overwritten: the header still says SQLite. */
+function damagedDatabase(path: string): void {
+  const old = openDatabase(databaseConfig, sqliteDriver);
+  write(old, 'userData', [{ email: 'a@b.c' }]);
+  old.connection.close();
+  const bytes = readFileSync(path);
+  bytes.fill(0xff, 100, 4096);
+  writeFileSync(path, bytes);
+}
+
+it.each([
+  [
+    'is not a database',
+    (path: string) =>
+      writeFileSync(
+        path,
+        'not an SQLite file, but long enough to look like one'.repeat(40),
+      ),
+  ],
+  ['is a damaged database', damagedDatabase],
+])('replaces a file that %s with an empty one', (_, spoil) => {
   const folder = mkdtempSync(join(tmpdir(), 'vornal-open-'));
   setDatabaseFolder(folder);
-  writeFileSync(
-    join(folder, databaseConfig.path),
-    'not an SQLite file, but long enough to look like one'.repeat(40),
-  );
+  spoil(join(folder, databaseConfig.path));
 
   const db = openDatabase(databaseConfig, sqliteDriver);
   expect(all(db, 'userData')).toEqual([]);

@@ -7,7 +7,11 @@
  */
 import { captureLog, LogType } from '../../utils/logger';
 import type { DatabaseConfig } from '../schema';
-import type { SqlConnection, SqliteDriver } from '../sqlite/connection';
+import {
+  isUnreadableFileError,
+  type SqlConnection,
+  type SqliteDriver,
+} from '../sqlite/connection';
 import { Database } from './database';
 import {
   buildSchemaModel,
@@ -34,21 +38,6 @@ function configure(connection: SqlConnection): string | undefined {
   }
   const [row] = connection.all("SELECT value FROM _meta WHERE key = 'schema'");
   return typeof row?.value === 'string' ? row.value : undefined;
-}
-
-/** A file that is not an SQLite database at all (or is damaged) cannot be read, only replaced. */
-function isUnreadableFile(error: unknown): boolean {
-  if (!(error instanceof Error)) {
-    return false;
-  }
-  const { code } = error as Error & { code?: unknown };
-  return (
-    code === 'SQLITE_NOTADB' ||
-    code === 'SQLITE_CORRUPT' ||
-    code === 26 ||
-    code === 11 ||
-    /not a database|malformed/i.test(error.message)
-  );
 }
 
 function readUnsentUploads(
@@ -142,7 +131,8 @@ export function openDatabase(
   try {
     stored = configure(connection);
   } catch (error) {
-    if (!isUnreadableFile(error)) {
+    // A file that is not an SQLite database at all (or is damaged) cannot be read, only replaced.
+    if (!isUnreadableFileError(error)) {
       connection.close();
       throw error;
     }

@@ -47,3 +47,40 @@ export function statementCache<S>(prepare: (sql: string) => S): {
     clear: () => statements.clear(),
   };
 }
+
+/** SQLite's primary result codes SQLITE_CORRUPT and SQLITE_NOTADB. */
+const unreadableFileCodes = new Set([11, 26]);
+/** better-sqlite3 names the (extended) code, e.g. "SQLITE_NOTADB" or "SQLITE_CORRUPT_INDEX". */
+const unreadableFileCodeName = /^SQLITE_(CORRUPT|NOTADB)(_|$)/;
+/** SQLite's own texts, for an error that reaches JavaScript without its codes. */
+const unreadableFileMessage =
+  /file is not a database|database disk image is malformed|malformed database schema/i;
+
+// An extended result code keeps its primary code in its low byte.
+const isUnreadableFileCode = (code: unknown): boolean =>
+  typeof code === 'string'
+    ? unreadableFileCodeName.test(code)
+    : typeof code === 'number' && unreadableFileCodes.has(code % 256);
+
+/**
+ * Whether an error from either driver says the file is not an SQLite database or is damaged.
+ * Read from the error's fields, never its class: under Jest better-sqlite3's native addon is
+ * loaded once per worker and keeps building its errors in the first test file's realm, so they
+ * are no `instanceof Error` in any later file. op-sqlite sets numeric `code` and `extendedCode`,
+ * and an error that lost them on its way out of the native side still carries SQLite's text.
+ */
+export function isUnreadableFileError(error: unknown): boolean {
+  if (typeof error === 'string') {
+    return unreadableFileMessage.test(error);
+  }
+  if (typeof error !== 'object' || error === null) {
+    return false;
+  }
+  return (
+    ('code' in error && isUnreadableFileCode(error.code)) ||
+    ('extendedCode' in error && isUnreadableFileCode(error.extendedCode)) ||
+    ('message' in error &&
+      typeof error.message === 'string' &&
+      unreadableFileMessage.test(error.message))
+  );
+}
