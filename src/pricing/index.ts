@@ -1,3 +1,31 @@
+export { getAllowedPacks, getAllowedSearchableItems } from './allowedPacks';
+export type {
+  PricedOrderLine,
+  PricingContext,
+  SearchableEntry,
+} from './allowedPacks';
+export {
+  calculateAllowedPackPrice,
+  calculateCostPlusRatePackPrice,
+  calculateSmallestPackPrice,
+  categoryPackTypes,
+  checkPackAllowed,
+  createSmallestPackRuleEnumerable,
+  findItemCategoryRule,
+  getPricingPlanDictionary,
+  groupByWithOrder,
+  packFilterTypes,
+} from './packPrice';
+export type { SmallestPackEntry } from './packPrice';
+export {
+  findCostPlusRate,
+  getHerarchicalPackRules,
+  getHierarchicallyOrderedItemCategoryRules,
+  getInvoiceOnlyItemIds,
+  getPackRuleList,
+  getPlanList,
+} from './planWalks';
+export type { CategoryRuleEntry, PackRuleEntry } from './planWalks';
 export { roundOff, roundPrice } from './rounding';
 export {
   calculateTax,

@@ -1,0 +1,158 @@
+import { getSelectedPricingPlans, type SelectedPricingPlans } from '../data';
+import type { ItemRecord, PricingPlanRecord } from './records';
+import { readNumber } from './values';
+
+/**
+ * One entry of the pack-rule list: a pack rule of a plan in the chain, carrying the plan's `Id`
+ * and the rate that applies to it, or a plan entry (no `PackId`) that only carries a plan rate.
+ */
+export type PackRuleEntry = {
+  Id: number | null;
+  PackId: number | null;
+  CostPlusRate: number | null;
+  PriceInCents: number | null;
+};
+
+/** One entry of the category-rule list, with the `Id` of the plan it belongs to. */
+export type CategoryRuleEntry = {
+  ItemCategoryId: number | null;
+  PackType: string | null;
+  DefaultPackTypeId: number | null;
+  CostPlusRate: number | null;
+  PriceInCents: number | null;
+  PricingPlanId: number | null;
+};
+
+/** The stored plan and its parent; fails for an empty id like the reader does for an unknown one. */
+export function readPricingPlans(
+  planId: number | null | undefined,
+): SelectedPricingPlans {
+  if (planId === null || planId === undefined) {
+    throw new Error('No pricing plan id given');
+  }
+  return getSelectedPricingPlans(planId);
+}
+
+/**
+ * The plans of a chain, nearest first. The walk ends after a plan without parent; a chain that
+ * comes back to a plan already visited is bad data and is cut there, so the walk always ends.
+ */
+function walkPlanChain(
+  planId: number | null | undefined,
+  planById: (id: number) => PricingPlanRecord,
+): PricingPlanRecord[] {
+  const chain: PricingPlanRecord[] = [];
+  const visited = new Set<number>();
+  let id = planId;
+  if (id === null || id === undefined) {
+    throw new Error('No pricing plan id given');
+  }
+  while (id !== null && id !== undefined && !visited.has(id)) {
+    visited.add(id);
+    const plan = planById(id);
+    chain.push(plan);
+    id = plan.ParentDeliveryPricingPlanId;
+  }
+  return chain;
+}
+
+/** The pack-rule walk: each level read from the database, one after another. */
+export function getPackRuleList(
+  planId: number | null | undefined,
+): PackRuleEntry[] {
+  const chain = walkPlanChain(
+    planId,
+    id => readPricingPlans(id).selectedPricePlans,
+  );
+  const entries: PackRuleEntry[] = [];
+  for (const plan of chain) {
+    const planRate = readNumber(plan.CostPlusRate);
+    if (plan.PackRules.length > 0) {
+      for (const rule of plan.PackRules) {
+        entries.push({
+          Id: plan.Id,
+          PackId: rule.PackId,
+          CostPlusRate: readNumber(rule.CostPlusRate) ?? planRate,
+          PriceInCents: readNumber(rule.PriceInCents),
+        });
+      }
+    } else if (planRate !== null && planRate !== 0) {
+      entries.push({
+        Id: plan.Id,
+        PackId: null,
+        CostPlusRate: planRate,
+        PriceInCents: null,
+      });
+    }
+  }
+  return entries;
+}
+
+export async function getHerarchicalPackRules(
+  planId: number | null | undefined,
+): Promise<PackRuleEntry[]> {
+  return getPackRuleList(planId);
+}
+
+/** The category walk, over the plans the caller handed in. */
+export function getPlanList(
+  planId: number | null | undefined,
+  plans: readonly PricingPlanRecord[],
+): CategoryRuleEntry[] {
+  const chain = walkPlanChain(planId, id => {
+    const plan = plans.find(candidate => candidate.Id === id);
+    if (plan === undefined) {
+      throw new Error(`Pricing plan ${id} is not among the plans handed in`);
+    }
+    return plan;
+  });
+  return chain.flatMap(plan =>
+    plan.ItemCategoryRules.map(rule => ({
+      ItemCategoryId: rule.ItemCategoryId,
+      PackType: rule.PackType,
+      DefaultPackTypeId: rule.DefaultPackTypeId,
+      CostPlusRate: readNumber(rule.CostPlusRate),
+      PriceInCents: readNumber(rule.PriceInCents),
+      PricingPlanId: plan.Id,
+    })),
+  );
+}
+
+export async function getHierarchicallyOrderedItemCategoryRules(
+  planId: number | null | undefined,
+  plans: readonly PricingPlanRecord[],
+): Promise<CategoryRuleEntry[]> {
+  return getPlanList(planId, plans);
+}
+
+/**
+ * The plan rate: the plan's own rate (0 counts), else the rate of the first entry of the pack-rule
+ * walk from its parent, else none.
+ */
+export async function findCostPlusRate(
+  planId: number | null | undefined,
+): Promise<number | null> {
+  const plan = readPricingPlans(planId).selectedPricePlans;
+  const ownRate = readNumber(plan.CostPlusRate);
+  if (ownRate !== null) {
+    return ownRate;
+  }
+  if (
+    plan.ParentDeliveryPricingPlanId === null ||
+    plan.ParentDeliveryPricingPlanId === undefined
+  ) {
+    return null;
+  }
+  const parentEntries = getPackRuleList(plan.ParentDeliveryPricingPlanId);
+  return parentEntries.length > 0 ? parentEntries[0].CostPlusRate : null;
+}
+
+export function getInvoiceOnlyItemIds(items: readonly ItemRecord[]): number[] {
+  const ids: number[] = [];
+  for (const item of items) {
+    if (item.IsInvoiceOnly === true && item.Id !== null) {
+      ids.push(item.Id);
+    }
+  }
+  return ids;
+}
