@@ -18,12 +18,13 @@ export type AllocationEntity<T> = { Item: T; Value: number };
 
 type WeightOf<T> = (item: T) => number;
 
-type Share<T> = { item: T; share: DecimalText };
+type Share<T> = { item: T; share: () => DecimalText };
 
 /**
- * Each item's share of the total weight, largest weight first (equal weights keep their input
- * order). Negative weights are shifted up so the most negative gets share 0; a total of 0 gives
- * equal shares.
+ * Each item's share of the total weight, to 28 places, largest weight first (equal weights keep
+ * their input order). Negative weights are shifted up so the most negative gets share 0; a total
+ * of 0 gives equal shares. A share is divided out only when it is asked for: once the amount is
+ * used up the remaining items need none.
  */
 function orderedShares<T>(
   items: readonly T[],
@@ -34,46 +35,79 @@ function orderedShares<T>(
     index,
     weight: weightOf(item),
   }));
-  const lowest = weighted.reduce(
-    (low, entry) => Math.min(low, entry.weight),
-    0,
-  );
-  const shift = lowest < 0 ? absNumber(lowest) : '0';
-  let total: DecimalText = '0';
-  for (const entry of weighted) {
-    total = addTwoNumLong(total, addTwoNumLong(entry.weight, shift));
+  let lowest = 0;
+  let weightSum: DecimalText = '0';
+  for (const { weight } of weighted) {
+    lowest = Math.min(lowest, weight);
+    weightSum = addTwoNumLong(weightSum, weight);
   }
+  const shift = lowest < 0 ? absNumber(lowest) : null;
+  const total =
+    shift === null
+      ? weightSum
+      : addTwoNumLong(weightSum, multiplyTwoNumLong(shift, weighted.length));
   const isZeroTotal = compareTwoNumber(total, 0) === 0;
-  const equalShare = divideTwoNumLong(1, weighted.length);
+  const equalShare = isZeroTotal ? divideTwoNumLong(1, weighted.length) : '';
+  // Lines of one order often weigh the same; the division is the dearest step, so each distinct
+  // weight is divided once.
+  const sharesByWeight = new Map<number, DecimalText>();
+  const shareOf = (weight: number): DecimalText => {
+    let share = sharesByWeight.get(weight);
+    if (share === undefined) {
+      share = divideTwoNumLong(
+        shift === null ? weight : addTwoNumLong(weight, shift),
+        total,
+      );
+      sharesByWeight.set(weight, share);
+    }
+    return share;
+  };
   return weighted
     .sort((a, b) => b.weight - a.weight || a.index - b.index)
-    .map(entry => ({
-      item: entry.item,
-      share: isZeroTotal
-        ? equalShare
-        : divideTwoNumLong(addTwoNumLong(entry.weight, shift), total),
+    .map(({ item, weight }) => ({
+      item,
+      share: () => (isZeroTotal ? equalShare : shareOf(weight)),
     }));
 }
 
 /** The amount's sign put back on a magnitude, as a number. */
 function signed(magnitude: DecimalInput, isNegative: boolean): number {
-  return bigDeciToJSFloat(
-    isNegative ? convertToNegative(magnitude) : magnitude,
-  );
+  if (isNegative) {
+    return bigDeciToJSFloat(convertToNegative(magnitude));
+  }
+  return typeof magnitude === 'number'
+    ? magnitude
+    : bigDeciToJSFloat(magnitude);
 }
 
 /**
- * Takes a value from what is left; a value that reaches the remainder takes all of it, so the
- * values never add up to more than the amount.
+ * What is left of the amount while it is handed out. A value that reaches the remainder takes
+ * all of it, so the values never add up to more than the amount.
  */
-function takeFromRemainder(
-  value: DecimalInput,
-  remainder: DecimalText,
-): { value: DecimalInput; remainder: DecimalText } {
-  if (compareTwoNumber(remainder, value) <= 0) {
-    return { value: remainder, remainder: '0' };
+class Remainder {
+  private left: DecimalText;
+  isUsedUp: boolean;
+
+  constructor(base: DecimalText) {
+    this.left = base;
+    this.isUsedUp = compareTwoNumber(base, 0) === 0;
   }
-  return { value, remainder: subtractTwoNumLong(remainder, value) };
+
+  take(value: DecimalInput): DecimalInput {
+    if (compareTwoNumber(this.left, value) <= 0) {
+      const all = this.left;
+      this.left = '0';
+      this.isUsedUp = true;
+      return all;
+    }
+    this.left = subtractTwoNumLong(this.left, value);
+    return value;
+  }
+
+  /** What rounding left over; 0 once used up. */
+  get leftover(): DecimalText {
+    return this.left;
+  }
 }
 
 /**
@@ -94,20 +128,17 @@ export function buildAllocations<T>(
   }
   const isNegative = compareTwoNumber(amount, 0) < 0;
   const base = absNumber(amount);
-  let remainder = base;
-  const values = orderedShares(items, weightOf).map(({ item, share }) => {
-    if (compareTwoNumber(remainder, 0) === 0) {
-      return { item, value: '0' as DecimalInput };
-    }
-    const taken = takeFromRemainder(
-      roundValue(multiplyTwoNumLong(base, share), precision),
-      remainder,
-    );
-    remainder = taken.remainder;
-    return { item, value: taken.value };
-  });
-  if (compareTwoNumber(remainder, 0) !== 0) {
-    values[0].value = addTwoNumLong(values[0].value, remainder);
+  const remainder = new Remainder(base);
+  const values = orderedShares(items, weightOf).map(({ item, share }) => ({
+    item,
+    value: remainder.isUsedUp
+      ? 0
+      : remainder.take(
+          roundValue(multiplyTwoNumLong(base, share()), precision),
+        ),
+  }));
+  if (!remainder.isUsedUp && compareTwoNumber(remainder.leftover, 0) !== 0) {
+    values[0].value = addTwoNumLong(values[0].value, remainder.leftover);
   }
   return values.map(({ item, value }) => ({
     Item: item,
@@ -130,31 +161,33 @@ export function buildAllocationsSet<T>(
   }
   const isNegative = compareTwoNumber(amount, 0) < 0;
   const base = absNumber(amount);
-  let remainder = base;
+  const remainder = new Remainder(base);
   let carry: DecimalText = '0';
   return orderedShares(items, weightOf).map(({ item, share }) => {
-    if (compareTwoNumber(remainder, 0) === 0) {
+    if (remainder.isUsedUp) {
       return { Item: item, Value: 0 };
     }
-    const raw = multiplyTwoNumLong(base, share);
+    const raw = multiplyTwoNumLong(base, share());
     const down = truncNumber(raw);
-    const up = compareTwoNumber(raw, down) === 0 ? raw : addTwoNumLong(down, 1);
-    const carryUp = addTwoNumLong(carry, subtractTwoNumLong(up, raw));
-    let value: DecimalText;
-    if (compareTwoNumber(carryUp, 0.5) <= 0) {
-      value = up;
-      carry = carryUp;
-    } else {
-      value = down;
-      carry = subtractTwoNumLong(carry, subtractTwoNumLong(raw, down));
+    let value: DecimalText = raw;
+    // A whole share is its own value and leaves the carry as it is.
+    if (compareTwoNumber(raw, down) !== 0) {
+      const up = addTwoNumLong(down, 1);
+      const carryUp = addTwoNumLong(carry, subtractTwoNumLong(up, raw));
+      if (compareTwoNumber(carryUp, 0.5) <= 0) {
+        value = up;
+        carry = carryUp;
+      } else {
+        // Going down instead moves the carry by raw − down, which is one unit less than up − raw.
+        value = down;
+        carry = subtractTwoNumLong(carryUp, 1);
+      }
     }
-    const taken = takeFromRemainder(value, remainder);
-    remainder = taken.remainder;
-    return { Item: item, Value: signed(taken.value, isNegative) };
+    return { Item: item, Value: signed(remainder.take(value), isNegative) };
   });
 }
 
-type Working<T> = { item: T; value: DecimalText };
+type Working<T> = { item: T; value: DecimalInput };
 
 function sumOf<T>(entries: readonly Working<T>[]): DecimalText {
   return entries.reduce<DecimalText>(
@@ -167,8 +200,13 @@ function fractionOf(value: DecimalText): DecimalText {
   return subtractTwoNumLong(value, truncNumber(value));
 }
 
+/** Weights are plain numbers; dropping the sign of one is exact. */
 const magnitude = <T>(entry: Working<T>): number =>
-  bigDeciToJSFloat(absNumber(entry.value));
+  Math.abs(
+    typeof entry.value === 'number'
+      ? entry.value
+      : bigDeciToJSFloat(entry.value),
+  );
 
 /**
  * Rewrites fractional amounts as whole numbers. Negative and non-negative amounts are made whole
@@ -182,14 +220,10 @@ export function processDecimalToIntRounding<T>(
 ): void {
   const entries: Working<T>[] = items.map(item => ({
     item,
-    value: addTwoNumLong(valueOf(item), 0),
+    value: valueOf(item),
   }));
-  const negative = entries.filter(
-    entry => compareTwoNumber(entry.value, 0) < 0,
-  );
-  const nonNegative = entries.filter(
-    entry => compareTwoNumber(entry.value, 0) >= 0,
-  );
+  const negative = entries.filter(entry => Number(entry.value) < 0);
+  const nonNegative = entries.filter(entry => !(Number(entry.value) < 0));
   let negativeSum = sumOf(negative);
   let nonNegativeSum = sumOf(nonNegative);
 
@@ -198,24 +232,27 @@ export function processDecimalToIntRounding<T>(
       fractionOf(absNumber(negativeSum)),
       fractionOf(nonNegativeSum),
     );
-    for (const { Item, Value } of buildAllocations(
-      nonNegative,
-      magnitude,
-      moved,
-      5,
-    )) {
-      Item.value = subtractTwoNumLong(Item.value, Value);
+    // Spreading nothing would change no value.
+    if (compareTwoNumber(moved, 0) !== 0) {
+      for (const { Item, Value } of buildAllocations(
+        nonNegative,
+        magnitude,
+        moved,
+        5,
+      )) {
+        Item.value = subtractTwoNumLong(Item.value, Value);
+      }
+      for (const { Item, Value } of buildAllocations(
+        negative,
+        magnitude,
+        moved,
+        5,
+      )) {
+        Item.value = addTwoNumLong(Item.value, Value);
+      }
+      negativeSum = addTwoNumLong(negativeSum, moved);
+      nonNegativeSum = subtractTwoNumLong(nonNegativeSum, moved);
     }
-    for (const { Item, Value } of buildAllocations(
-      negative,
-      magnitude,
-      moved,
-      5,
-    )) {
-      Item.value = addTwoNumLong(Item.value, Value);
-    }
-    negativeSum = addTwoNumLong(negativeSum, moved);
-    nonNegativeSum = subtractTwoNumLong(nonNegativeSum, moved);
   }
 
   const negativeTotal = roundValue(negativeSum);
@@ -233,7 +270,7 @@ export function processDecimalToIntRounding<T>(
   }
   for (const { Item, Value } of buildAllocationsSet(
     nonNegative,
-    entry => bigDeciToJSFloat(entry.value),
+    magnitude,
     nonNegativeTotal,
   )) {
     writeValue(Item.item, Value);

@@ -1,11 +1,18 @@
-import { calculateAllowedPackPrice, checkPackAllowed } from './packPrice';
 import {
+  checkPackAllowed,
+  indexPackRules,
+  priceAllowedPack,
+  type PackPriceRules,
+} from './packPrice';
+import {
+  createPlanReader,
   findCostPlusRate,
   getHerarchicalPackRules,
   getHierarchicallyOrderedItemCategoryRules,
   getInvoiceOnlyItemIds,
   readPricingPlans,
   type CategoryRuleEntry,
+  type PlanReader,
   type PackRuleEntry,
 } from './planWalks';
 import type {
@@ -64,19 +71,28 @@ export type SearchableEntry = {
 type PointPlan = Pick<DeliveryPointRecord, 'PricingPlanId'>;
 
 /** Every walk is complete before any pack is checked or priced, in this order. */
-async function buildPricingContext(
-  planId: number | null,
-  priceRules: PricingPlanRecord | null,
-  parentPriceRules: PricingPlanRecord | null,
-  items: readonly ItemRecord[],
-  plans: readonly PricingPlanRecord[],
-  defaultPackTypes: readonly DefaultPackTypeRecord[],
-): Promise<PricingContext> {
-  const hierarchialPackRules = await getHerarchicalPackRules(planId);
+async function buildPricingContext({
+  planId,
+  planById,
+  priceRules,
+  parentPriceRules,
+  items,
+  plans,
+  defaultPackTypes,
+}: {
+  planId: number | null;
+  planById: PlanReader;
+  priceRules: PricingPlanRecord | null;
+  parentPriceRules: PricingPlanRecord | null;
+  items: readonly ItemRecord[];
+  plans: readonly PricingPlanRecord[];
+  defaultPackTypes: readonly DefaultPackTypeRecord[];
+}): Promise<PricingContext> {
+  const hierarchialPackRules = await getHerarchicalPackRules(planId, planById);
   const invoiceOnlyItems = getInvoiceOnlyItemIds(items);
   const hierarchicallyOrderedItemCategoryRules =
     await getHierarchicallyOrderedItemCategoryRules(planId, plans);
-  const costPlusRate = await findCostPlusRate(planId);
+  const costPlusRate = await findCostPlusRate(planId, planById);
   return {
     priceRules,
     parentPriceRules,
@@ -88,8 +104,9 @@ async function buildPricingContext(
   };
 }
 
+/** The cost enters the cost-plus price, which is worked out in double precision throughout. */
 function itemCostInUnits(item: Pick<ItemRecord, 'CostInCents'>): number {
-  return centsToUnits(readNumber(item.CostInCents) ?? 0);
+  return (readNumber(item.CostInCents) ?? 0) / 100;
 }
 
 function isPackAllowed(
@@ -111,27 +128,23 @@ function isPackAllowed(
   );
 }
 
-function priceAllowedPack(
+function priceLine(
   item: ItemRecord,
   pack: PackRecord,
-  context: PricingContext,
-): Promise<number> {
-  return calculateAllowedPackPrice(
-    pack.Id,
-    pack.Name,
-    item.Id,
-    pack.ItemsCount,
-    item.ItemCategoryId,
-    itemCostInUnits(item),
-    pack.IsDefaultForDelivery,
-    context.priceRules,
-    context.invoiceOnlyItems,
-    context.hierarchicallyOrderedItemCategoryRules,
-    item,
-    context.defaultPackTypes,
-    context.parentPriceRules,
-    context.hierarchialPackRules,
-    context.costPlusRate,
+  rules: PackPriceRules,
+): number {
+  return priceAllowedPack(
+    {
+      packId: pack.Id,
+      packName: pack.Name,
+      itemId: item.Id,
+      itemsCount: pack.ItemsCount,
+      itemCategoryId: item.ItemCategoryId,
+      itemCost: itemCostInUnits(item),
+      isDefaultForDelivery: pack.IsDefaultForDelivery,
+      item,
+    },
+    rules,
   );
 }
 
@@ -170,16 +183,21 @@ export async function getAllowedPacks(
       : plans.find(
           plan => plan.Id === priceRules.ParentDeliveryPricingPlanId,
         ) ?? null;
-  const context = await buildPricingContext(
+  const context = await buildPricingContext({
     planId,
+    planById: createPlanReader(),
     priceRules,
     parentPriceRules,
     items,
     plans,
     defaultPackTypes,
-  );
+  });
 
   const packsById = indexPacks(items);
+  const rules: PackPriceRules = {
+    ...context,
+    packRuleIndex: indexPackRules(context.hierarchialPackRules),
+  };
   const keptPrice: PricedOrderLine[] = [];
   const pricedNow: PricedOrderLine[] = [];
   for (const line of deliveryPoint.OrderPacks) {
@@ -204,7 +222,7 @@ export async function getAllowedPacks(
     if (storedPrice !== null) {
       keptPrice.push(toPricedLine(centsToUnits(storedPrice)));
     } else if (isPackAllowed(item, pack, context)) {
-      pricedNow.push(toPricedLine(await priceAllowedPack(item, pack, context)));
+      pricedNow.push(toPricedLine(priceLine(item, pack, rules)));
     }
   }
   return [...keptPrice, ...pricedNow];
@@ -222,14 +240,15 @@ export async function getAllowedSearchableItems(
 ): Promise<SearchableEntry[]> {
   const planId = deliveryPoint.PricingPlanId;
   const selected = readPricingPlans(planId);
-  const context = await buildPricingContext(
+  const context = await buildPricingContext({
     planId,
-    selected.selectedPricePlans,
-    selected.selectedParentPricePlans ?? null,
+    planById: createPlanReader(selected),
+    priceRules: selected.selectedPricePlans,
+    parentPriceRules: selected.selectedParentPricePlans ?? null,
     items,
     plans,
     defaultPackTypes,
-  );
+  });
 
   const entries: SearchableEntry[] = [];
   for (const item of items) {

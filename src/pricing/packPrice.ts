@@ -179,27 +179,46 @@ function findPackRule(
   return packRules.find(rule => rule.PackId === packId);
 }
 
+/** The pack-rule list by pack id, each pack's rules in list order (nearest plan first). */
+export type PackRuleIndex = ReadonlyMap<number, readonly PackRuleEntry[]>;
+
+export function indexPackRules(
+  packRules: readonly PackRuleEntry[],
+): PackRuleIndex {
+  const index = new Map<number, PackRuleEntry[]>();
+  for (const rule of packRules) {
+    if (rule.PackId === null) {
+      continue;
+    }
+    const rules = index.get(rule.PackId);
+    if (rules === undefined) {
+      index.set(rule.PackId, [rule]);
+    } else {
+      rules.push(rule);
+    }
+  }
+  return index;
+}
+
 /** Every rule of the chain on any pack of the item, in pack order, then list order. */
 export function getPricingPlanDictionary(
   item: ItemPacks,
   packRules: readonly PackRuleEntry[],
+  packRuleIndex: PackRuleIndex = indexPackRules(packRules),
 ): SmallestPackEntry[] {
   const entries: SmallestPackEntry[] = [];
   for (const pack of item.Packs) {
-    if (pack.Id === null) {
-      continue;
-    }
-    for (const rule of packRules) {
-      if (rule.PackId === pack.Id) {
-        entries.push({
-          PricingPlanId: rule.Id,
-          PackId: pack.Id,
-          ItemId: item.Id,
-          ItemsCount: pack.ItemsCount,
-          CostPlusRate: rule.CostPlusRate,
-          PriceInCents: rule.PriceInCents,
-        });
-      }
+    for (const rule of pack.Id === null
+      ? []
+      : packRuleIndex.get(pack.Id) ?? []) {
+      entries.push({
+        PricingPlanId: rule.Id,
+        PackId: pack.Id,
+        ItemId: item.Id,
+        ItemsCount: pack.ItemsCount,
+        CostPlusRate: rule.CostPlusRate,
+        PriceInCents: rule.PriceInCents,
+      });
     }
   }
   return entries;
@@ -319,38 +338,54 @@ function siblingCategoryEntries(
   return entries;
 }
 
+/** The pack being priced. */
+export type PackToPrice = {
+  packId: number | null;
+  packName: string | null;
+  itemId: number | null;
+  itemsCount: number | null;
+  itemCategoryId: number | null;
+  /** Cost of one single item, in currency units. */
+  itemCost: number;
+  isDefaultForDelivery: boolean | null;
+  item: ItemPacks;
+};
+
+/** The rules that price a pack, from the delivery point's plan chain. */
+export type PackPriceRules = {
+  invoiceOnlyItems: readonly number[];
+  hierarchicallyOrderedItemCategoryRules: readonly CategoryRuleEntry[];
+  defaultPackTypes: readonly DefaultPackTypeRecord[];
+  hierarchialPackRules: readonly PackRuleEntry[];
+  packRuleIndex: PackRuleIndex;
+  costPlusRate: number | null;
+};
+
 /**
  * The price of one pack in currency units: its own rule in the chain, else the smallest pack of
  * the item that has rules, else the item's category rule, else the category's price of a sibling
- * pack, else the plan rate on the item cost. The plan and the parent plan take no part.
+ * pack, else the plan rate on the item cost.
  */
-export async function calculateAllowedPackPrice(
-  packId: number | null,
-  packName: string | null,
-  itemId: number | null,
-  itemsCount: number | null,
-  itemCategoryId: number | null,
-  itemCost: number,
-  isDefaultForDelivery: boolean | null,
-  _priceRules: PricingPlanRecord | null | undefined,
-  invoiceOnlyItems: readonly number[],
-  hierarchicallyOrderedItemCategoryRules: readonly CategoryRuleEntry[],
-  item: ItemPacks,
-  defaultPackTypes: readonly DefaultPackTypeRecord[],
-  _parentPriceRules: PricingPlanRecord | null | undefined,
-  hierarchialPackRules: readonly PackRuleEntry[],
-  costPlusRate: number | null,
-): Promise<number> {
-  const count = itemsCount ?? 0;
-  const packRule = findPackRule(packId, hierarchialPackRules);
+export function priceAllowedPack(
+  pack: PackToPrice,
+  rules: PackPriceRules,
+): number {
+  const { itemId, itemCost, itemCategoryId, item } = pack;
+  const { invoiceOnlyItems, defaultPackTypes, packRuleIndex } = rules;
+  const categoryRules = rules.hierarchicallyOrderedItemCategoryRules;
+  const count = pack.itemsCount ?? 0;
+  const packRule =
+    pack.packId === null ? undefined : packRuleIndex.get(pack.packId)?.[0];
   if (packRule !== undefined) {
     return priceFromRule(packRule, itemCost, count, itemId, invoiceOnlyItems);
   }
 
   const smallestPack = createSmallestPackRuleEnumerable(
-    getPricingPlanDictionary(item, hierarchialPackRules).filter(
-      entry => entry.ItemId === itemId,
-    ),
+    getPricingPlanDictionary(
+      item,
+      rules.hierarchialPackRules,
+      packRuleIndex,
+    ).filter(entry => entry.ItemId === itemId),
   );
   const smallestPackPrice = calculateSmallestPackPrice(
     itemId,
@@ -363,15 +398,12 @@ export async function calculateAllowedPackPrice(
     return smallestPackPrice;
   }
 
-  if (
-    itemCategoryId !== null &&
-    hierarchicallyOrderedItemCategoryRules.length > 0
-  ) {
+  if (itemCategoryId !== null && categoryRules.length > 0) {
     const categoryRule = findItemCategoryRule(
       itemCategoryId,
-      packName,
-      isDefaultForDelivery,
-      hierarchicallyOrderedItemCategoryRules,
+      pack.packName,
+      pack.isDefaultForDelivery,
+      categoryRules,
       defaultPackTypes,
     )?.[0];
     if (categoryRule !== undefined) {
@@ -391,7 +423,7 @@ export async function calculateAllowedPackPrice(
         siblingCategoryEntries(
           item,
           itemCategoryId,
-          hierarchicallyOrderedItemCategoryRules,
+          categoryRules,
           defaultPackTypes,
         ),
       ),
@@ -404,9 +436,52 @@ export async function calculateAllowedPackPrice(
 
   const unitPrice = calculateCostPlusRatePackPrice(
     itemCost,
-    costPlusRate,
+    rules.costPlusRate,
     itemId,
     invoiceOnlyItems,
   );
   return roundPrice(unitPrice * count);
+}
+
+/**
+ * The price of one pack chosen from a search, from the context its searchable entry carries. The
+ * plan and the parent plan are accepted and take no part.
+ */
+export async function calculateAllowedPackPrice(
+  packId: number | null,
+  packName: string | null,
+  itemId: number | null,
+  itemsCount: number | null,
+  itemCategoryId: number | null,
+  itemCost: number,
+  isDefaultForDelivery: boolean | null,
+  _priceRules: PricingPlanRecord | null | undefined,
+  invoiceOnlyItems: readonly number[],
+  hierarchicallyOrderedItemCategoryRules: readonly CategoryRuleEntry[],
+  item: ItemPacks,
+  defaultPackTypes: readonly DefaultPackTypeRecord[],
+  _parentPriceRules: PricingPlanRecord | null | undefined,
+  hierarchialPackRules: readonly PackRuleEntry[],
+  costPlusRate: number | null,
+): Promise<number> {
+  return priceAllowedPack(
+    {
+      packId,
+      packName,
+      itemId,
+      itemsCount,
+      itemCategoryId,
+      itemCost,
+      isDefaultForDelivery,
+      item,
+    },
+    {
+      invoiceOnlyItems,
+      hierarchicallyOrderedItemCategoryRules,
+      defaultPackTypes,
+      hierarchialPackRules,
+      packRuleIndex: indexPackRules(hierarchialPackRules),
+      costPlusRate,
+    },
+  );
 }

@@ -23,15 +23,62 @@ export type CategoryRuleEntry = {
   PricingPlanId: number | null;
 };
 
+/** A walk needs a plan to start from; a delivery point without one cannot be priced. */
+function requirePlanId(planId: number | null | undefined): number {
+  if (planId === null || planId === undefined) {
+    throw new Error('No pricing plan id given');
+  }
+  return planId;
+}
+
 /** The stored plan and its parent; fails for an empty id like the reader does for an unknown one. */
 export function readPricingPlans(
   planId: number | null | undefined,
 ): SelectedPricingPlans {
-  if (planId === null || planId === undefined) {
-    throw new Error('No pricing plan id given');
-  }
-  return getSelectedPricingPlans(planId);
+  return getSelectedPricingPlans(requirePlanId(planId));
 }
+
+/** Reads a stored plan by its id. */
+export type PlanReader = (planId: number) => PricingPlanRecord;
+
+/**
+ * A reader that takes each plan from the database once for one operation. The walks and the plan
+ * rate visit the same chain, and every answer carries the plan's parent as well (the first stored
+ * plan with that id, the very record a read by that id gives), so a chain of n plans costs about
+ * n / 2 reads instead of 2n. Each operation makes its own, so nothing is kept between calls.
+ */
+export function createPlanReader(
+  firstAnswer?: SelectedPricingPlans,
+): PlanReader {
+  const plans = new Map<number, PricingPlanRecord>();
+  const remember = ({
+    selectedPricePlans,
+    selectedParentPricePlans,
+  }: SelectedPricingPlans) => {
+    const { Id, ParentDeliveryPricingPlanId: parentId } = selectedPricePlans;
+    if (Id !== null && !plans.has(Id)) {
+      plans.set(Id, selectedPricePlans);
+    }
+    if (parentId !== null && selectedParentPricePlans && !plans.has(parentId)) {
+      plans.set(parentId, selectedParentPricePlans);
+    }
+  };
+  if (firstAnswer) {
+    remember(firstAnswer);
+  }
+  return planId => {
+    const known = plans.get(planId);
+    if (known !== undefined) {
+      return known;
+    }
+    const answer = readPricingPlans(planId);
+    remember(answer);
+    return answer.selectedPricePlans;
+  };
+}
+
+const readStoredPlan: PlanReader = planId =>
+  readPricingPlans(planId).selectedPricePlans;
 
 /**
  * The plans of a chain, nearest first. The walk ends after a plan without parent; a chain that
@@ -39,14 +86,11 @@ export function readPricingPlans(
  */
 function walkPlanChain(
   planId: number | null | undefined,
-  planById: (id: number) => PricingPlanRecord,
+  planById: PlanReader,
 ): PricingPlanRecord[] {
   const chain: PricingPlanRecord[] = [];
   const visited = new Set<number>();
-  let id = planId;
-  if (id === null || id === undefined) {
-    throw new Error('No pricing plan id given');
-  }
+  let id: number | null | undefined = requirePlanId(planId);
   while (id !== null && id !== undefined && !visited.has(id)) {
     visited.add(id);
     const plan = planById(id);
@@ -59,13 +103,10 @@ function walkPlanChain(
 /** The pack-rule walk: each level read from the database, one after another. */
 export function getPackRuleList(
   planId: number | null | undefined,
+  planById: PlanReader = readStoredPlan,
 ): PackRuleEntry[] {
-  const chain = walkPlanChain(
-    planId,
-    id => readPricingPlans(id).selectedPricePlans,
-  );
   const entries: PackRuleEntry[] = [];
-  for (const plan of chain) {
+  for (const plan of walkPlanChain(planId, planById)) {
     const planRate = readNumber(plan.CostPlusRate);
     if (plan.PackRules.length > 0) {
       for (const rule of plan.PackRules) {
@@ -90,8 +131,9 @@ export function getPackRuleList(
 
 export async function getHerarchicalPackRules(
   planId: number | null | undefined,
+  planById: PlanReader = readStoredPlan,
 ): Promise<PackRuleEntry[]> {
-  return getPackRuleList(planId);
+  return getPackRuleList(planId, planById);
 }
 
 /** The category walk, over the plans the caller handed in. */
@@ -131,19 +173,18 @@ export async function getHierarchicallyOrderedItemCategoryRules(
  */
 export async function findCostPlusRate(
   planId: number | null | undefined,
+  planById: PlanReader = readStoredPlan,
 ): Promise<number | null> {
-  const plan = readPricingPlans(planId).selectedPricePlans;
+  const plan = planById(requirePlanId(planId));
   const ownRate = readNumber(plan.CostPlusRate);
   if (ownRate !== null) {
     return ownRate;
   }
-  if (
-    plan.ParentDeliveryPricingPlanId === null ||
-    plan.ParentDeliveryPricingPlanId === undefined
-  ) {
+  const parentId = plan.ParentDeliveryPricingPlanId;
+  if (parentId === null || parentId === undefined) {
     return null;
   }
-  const parentEntries = getPackRuleList(plan.ParentDeliveryPricingPlanId);
+  const parentEntries = getPackRuleList(parentId, planById);
   return parentEntries.length > 0 ? parentEntries[0].CostPlusRate : null;
 }
 

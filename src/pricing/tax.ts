@@ -185,6 +185,13 @@ export function isTaxable(
   );
 }
 
+// Exact sum and product. Most rules carry no deposit or per-item tax, and a term of 0 changes
+// nothing, so the decimal work is left out for it; the results are the same numbers.
+const sum = (a: number, b: number): number =>
+  a === 0 ? b : b === 0 ? a : addTwoNum(a, b);
+const product = (a: number, b: number): number =>
+  a === 0 || b === 0 ? 0 : multiplyTwoNum(a, b);
+
 /** Subtotal, deposits and line taxes in cents, fractions of a cent kept. */
 export function getAllItemsSalesTax(
   saleLines: readonly SaleLine[],
@@ -217,15 +224,15 @@ export function getAllItemsSalesTax(
     const taxRules: PayloadTaxRule[] = [];
     for (const { TaxRules: rule } of saleLine.Taxes) {
       const ruleTax = isLineTaxable
-        ? addTwoNum(
-            multiplyTwoNum(taxableSalesAmountInCents, rule.TaxRate),
-            multiplyTwoNum(units, rule.TaxPerItemAmountInCents),
+        ? sum(
+            product(taxableSalesAmountInCents, rule.TaxRate),
+            product(units, rule.TaxPerItemAmountInCents),
           )
         : 0;
-      lineTax = addTwoNum(lineTax, ruleTax);
-      depositAmount = addTwoNum(
+      lineTax = sum(lineTax, ruleTax);
+      depositAmount = sum(
         depositAmount,
-        multiplyTwoNum(units, rule.DepositRatePerItemAmountInCents),
+        product(units, rule.DepositRatePerItemAmountInCents),
       );
       taxRules.push({
         depositRatePerItemAmountInCents: rule.DepositRatePerItemAmountInCents,
@@ -234,7 +241,7 @@ export function getAllItemsSalesTax(
       });
     }
 
-    taxOnly = addTwoNum(taxOnly, lineTax);
+    taxOnly = sum(taxOnly, lineTax);
     salesAmountTotal = addTwoNum(salesAmountTotal, taxableSalesAmountInCents);
     taxPayloadArray.push({
       packId: sale.PackId,
@@ -293,10 +300,10 @@ function surchargeTax(
   let tax = 0;
   for (const { Item: line, Value: share } of shares) {
     const rate = line.Taxes.reduce(
-      (sum, { TaxRules: rule }) => addTwoNum(sum, rule.TaxRate),
+      (rates, { TaxRules: rule }) => sum(rates, rule.TaxRate),
       0,
     );
-    tax = addTwoNum(tax, multiplyTwoNum(share, rate));
+    tax = sum(tax, product(share, rate));
   }
   return tax;
 }
