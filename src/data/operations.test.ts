@@ -3,7 +3,8 @@ import { useFreshDatabase } from '../../test/freshDatabase';
 import { storeCredential, removeUserToken } from './credentials';
 import type { Database } from './db/database';
 import { whenQueueIdle } from './db/queue';
-import { countRecords, findFirstId } from './db/records';
+import { viewsOf } from './db/access';
+import { countRecords, getFirstId, listIds } from './db/records';
 import {
   deleteAll,
   realmCreate,
@@ -110,7 +111,7 @@ describe('creating records', () => {
     expect(driverData.Items[0].Packs[0].Barcodes).toEqual(['123']);
 
     // First match wins: a lookup of coil 100 by Id finds the machine's own coil, not the copy.
-    const firstCoil = findFirstId(db, 'Coils', 'Id', 100);
+    const firstCoil = getFirstId(db, 'Coils', 'Id', 100);
     const ownCoil = db.connection.all(
       'SELECT target FROM "VendingMachine__Coils" WHERE pos = 0',
     )[0].target;
@@ -370,6 +371,18 @@ describe('updating records', () => {
       AddedQuantity: 9,
     });
     expect(countRecords(db, 'Coils')).toBe(4);
+  });
+
+  it('links a stored record of the target type as it is and creates a record value anew', async () => {
+    await store('Location', [{ Id: 1, Machines: [{ Id: 5 }] }]);
+    const [stored] = viewsOf(db, 'Machine', listIds(db, 'Machine'));
+    realmdUpdate('Location', 1, { Machines: [{ Id: 6 }, stored] });
+    await whenQueueIdle();
+
+    expect((await realmFetch('Location'))[0].Machines.map(m => m.Id)).toEqual([
+      6, 5,
+    ]);
+    expect(countRecords(db, 'Machine')).toBe(2);
   });
 
   it.each<[string, number, RecordValue<'Machine'>]>([
