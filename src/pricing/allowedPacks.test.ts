@@ -221,6 +221,31 @@ describe('getAllowedPacks', () => {
     ]);
   });
 
+  it.each<[string, OrderPacks, ItemSchema[], number]>([
+    [
+      'a stored price held as text',
+      orderLine(11, null, { PriceInCents: '250' }),
+      items,
+      2.5,
+    ],
+    // 1.3 × 0 × 6: an item without cost is priced at 0.
+    [
+      'an item without cost',
+      orderLine(11, null),
+      [itemRecord(1, [sixPack], { CostInCents: null })],
+      0,
+    ],
+  ])('prices %s', async (_case, line, lineItems, expected) => {
+    const plans = await storePlans([plan(1, null, { CostPlusRate: 0.3 })]);
+    const [priced] = await getAllowedPacks(
+      { PricingPlanId: 1, OrderPacks: [line] },
+      lineItems,
+      plans,
+      [],
+    );
+    expect(priced.PriceInCents).toBe(expected);
+  });
+
   it('keeps a stored price with fractions of a cent whole', async () => {
     const plans = await storePlans([plan(1, null)]);
     const point = { PricingPlanId: 1, OrderPacks: [orderLine(11, 123.456)] };

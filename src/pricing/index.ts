@@ -8,13 +8,11 @@ export {
   calculateAllowedPackPrice,
   calculateCostPlusRatePackPrice,
   calculateSmallestPackPrice,
-  categoryPackTypes,
   checkPackAllowed,
   createSmallestPackRuleEnumerable,
   findItemCategoryRule,
   getPricingPlanDictionary,
   groupByWithOrder,
-  packFilterTypes,
 } from './packPrice';
 export type { SmallestPackEntry } from './packPrice';
 export {
