@@ -1,0 +1,278 @@
+import {
+  absNumber,
+  addTwoNumLong,
+  bigDeciToJSFloat,
+  compareTwoNumber,
+  convertToNegative,
+  divideTwoNumLong,
+  minNumber,
+  multiplyTwoNumLong,
+  roundValue,
+  subtractTwoNumLong,
+  truncNumber,
+} from '../utils';
+import type { DecimalInput, DecimalText } from '../utils';
+
+/** The amount allotted to one of the caller's items. */
+export type AllocationEntity<T> = { Item: T; Value: number };
+
+type WeightOf<T> = (item: T) => number;
+
+type Share<T> = { item: T; share: () => DecimalText };
+
+/**
+ * Each item's share of the total weight, to 28 places, largest weight first (equal weights keep
+ * their input order). Negative weights are shifted up so the most negative gets share 0; a total
+ * of 0 gives equal shares. A share is divided out only when it is asked for: once the amount is
+ * used up the remaining items need none.
+ */
+function orderedShares<T>(
+  items: readonly T[],
+  weightOf: WeightOf<T>,
+): Share<T>[] {
+  const weighted = items.map((item, index) => ({
+    item,
+    index,
+    weight: weightOf(item),
+  }));
+  let lowest = 0;
+  let weightSum: DecimalText = '0';
+  for (const { weight } of weighted) {
+    lowest = Math.min(lowest, weight);
+    weightSum = addTwoNumLong(weightSum, weight);
+  }
+  const shift = lowest < 0 ? absNumber(lowest) : null;
+  const total =
+    shift === null
+      ? weightSum
+      : addTwoNumLong(weightSum, multiplyTwoNumLong(shift, weighted.length));
+  const isZeroTotal = compareTwoNumber(total, 0) === 0;
+  const equalShare = isZeroTotal ? divideTwoNumLong(1, weighted.length) : '';
+  // Lines of one order often weigh the same; the division is the dearest step, so each distinct
+  // weight is divided once.
+  const sharesByWeight = new Map<number, DecimalText>();
+  const shareOf = (weight: number): DecimalText => {
+    let share = sharesByWeight.get(weight);
+    if (share === undefined) {
+      share = divideTwoNumLong(
+        shift === null ? weight : addTwoNumLong(weight, shift),
+        total,
+      );
+      sharesByWeight.set(weight, share);
+    }
+    return share;
+  };
+  return weighted
+    .sort((a, b) => b.weight - a.weight || a.index - b.index)
+    .map(({ item, weight }) => ({
+      item,
+      share: () => (isZeroTotal ? equalShare : shareOf(weight)),
+    }));
+}
+
+/** The amount's sign put back on a magnitude, as a number. */
+function signed(magnitude: DecimalInput, isNegative: boolean): number {
+  if (isNegative) {
+    return bigDeciToJSFloat(convertToNegative(magnitude));
+  }
+  return typeof magnitude === 'number'
+    ? magnitude
+    : bigDeciToJSFloat(magnitude);
+}
+
+/**
+ * What is left of the amount while it is handed out. A value that reaches the remainder takes
+ * all of it, so the values never add up to more than the amount.
+ */
+class Remainder {
+  private left: DecimalText;
+  isUsedUp: boolean;
+
+  constructor(base: DecimalText) {
+    this.left = base;
+    this.isUsedUp = compareTwoNumber(base, 0) === 0;
+  }
+
+  take(value: DecimalInput): DecimalInput {
+    if (compareTwoNumber(this.left, value) <= 0) {
+      const all = this.left;
+      this.left = '0';
+      this.isUsedUp = true;
+      return all;
+    }
+    this.left = subtractTwoNumLong(this.left, value);
+    return value;
+  }
+
+  /** What rounding left over; 0 once used up. */
+  get leftover(): DecimalText {
+    return this.left;
+  }
+}
+
+/**
+ * Splits an amount in proportion to the weights, each share rounded half to even to `precision`
+ * places; what rounding leaves over goes to the largest weight, so the values add up exactly.
+ */
+export function buildAllocations<T>(
+  items: readonly T[] | null | undefined,
+  weightOf: WeightOf<T> | null | undefined,
+  amount: DecimalInput,
+  precision: number,
+): AllocationEntity<T>[] {
+  if (!items || !weightOf) {
+    throw new Error('Invalid arguments');
+  }
+  if (items.length === 0) {
+    return [];
+  }
+  const isNegative = compareTwoNumber(amount, 0) < 0;
+  const base = absNumber(amount);
+  const remainder = new Remainder(base);
+  const values = orderedShares(items, weightOf).map(({ item, share }) => ({
+    item,
+    value: remainder.isUsedUp
+      ? 0
+      : remainder.take(
+          roundValue(multiplyTwoNumLong(base, share()), precision),
+        ),
+  }));
+  if (!remainder.isUsedUp && compareTwoNumber(remainder.leftover, 0) !== 0) {
+    values[0].value = addTwoNumLong(values[0].value, remainder.leftover);
+  }
+  return values.map(({ item, value }) => ({
+    Item: item,
+    Value: signed(value, isNegative),
+  }));
+}
+
+/**
+ * Splits a whole amount into whole values. Each share goes up or down so that the running
+ * rounding error never passes half a unit, which keeps equal weights within one unit of each
+ * other and the values adding up to the amount.
+ */
+export function buildAllocationsSet<T>(
+  items: readonly T[],
+  weightOf: WeightOf<T>,
+  amount: DecimalInput,
+): AllocationEntity<T>[] {
+  if (items.length === 0) {
+    return [];
+  }
+  const isNegative = compareTwoNumber(amount, 0) < 0;
+  const base = absNumber(amount);
+  const remainder = new Remainder(base);
+  let carry: DecimalText = '0';
+  return orderedShares(items, weightOf).map(({ item, share }) => {
+    if (remainder.isUsedUp) {
+      return { Item: item, Value: 0 };
+    }
+    const raw = multiplyTwoNumLong(base, share());
+    const down = truncNumber(raw);
+    let value: DecimalText = raw;
+    // A whole share is its own value and leaves the carry as it is.
+    if (compareTwoNumber(raw, down) !== 0) {
+      const up = addTwoNumLong(down, 1);
+      const carryUp = addTwoNumLong(carry, subtractTwoNumLong(up, raw));
+      if (compareTwoNumber(carryUp, 0.5) <= 0) {
+        value = up;
+        carry = carryUp;
+      } else {
+        // Going down instead moves the carry by raw − down, which is one unit less than up − raw.
+        value = down;
+        carry = subtractTwoNumLong(carryUp, 1);
+      }
+    }
+    return { Item: item, Value: signed(remainder.take(value), isNegative) };
+  });
+}
+
+type Working<T> = { item: T; value: DecimalInput };
+
+function sumOf<T>(entries: readonly Working<T>[]): DecimalText {
+  return entries.reduce<DecimalText>(
+    (sum, entry) => addTwoNumLong(sum, entry.value),
+    '0',
+  );
+}
+
+function fractionOf(value: DecimalText): DecimalText {
+  return subtractTwoNumLong(value, truncNumber(value));
+}
+
+/** Weights are plain numbers; dropping the sign of one is exact. */
+const magnitude = <T>(entry: Working<T>): number =>
+  Math.abs(
+    typeof entry.value === 'number'
+      ? entry.value
+      : bigDeciToJSFloat(entry.value),
+  );
+
+/**
+ * Rewrites fractional amounts as whole numbers. Negative and non-negative amounts are made whole
+ * apart, each group adding up to its own rounded sum; first a fraction is moved between the groups
+ * so that a negative line does not cost a cent that the positive lines then also round up.
+ */
+export function processDecimalToIntRounding<T>(
+  items: readonly T[],
+  valueOf: (item: T) => number,
+  writeValue: (item: T, value: number) => void,
+): void {
+  const entries: Working<T>[] = items.map(item => ({
+    item,
+    value: valueOf(item),
+  }));
+  const negative = entries.filter(entry => Number(entry.value) < 0);
+  const nonNegative = entries.filter(entry => !(Number(entry.value) < 0));
+  let negativeSum = sumOf(negative);
+  let nonNegativeSum = sumOf(nonNegative);
+
+  if (compareTwoNumber(negativeSum, 0) < 0) {
+    const moved = minNumber(
+      fractionOf(absNumber(negativeSum)),
+      fractionOf(nonNegativeSum),
+    );
+    // Spreading nothing would change no value.
+    if (compareTwoNumber(moved, 0) !== 0) {
+      for (const { Item, Value } of buildAllocations(
+        nonNegative,
+        magnitude,
+        moved,
+        5,
+      )) {
+        Item.value = subtractTwoNumLong(Item.value, Value);
+      }
+      for (const { Item, Value } of buildAllocations(
+        negative,
+        magnitude,
+        moved,
+        5,
+      )) {
+        Item.value = addTwoNumLong(Item.value, Value);
+      }
+      negativeSum = addTwoNumLong(negativeSum, moved);
+      nonNegativeSum = subtractTwoNumLong(nonNegativeSum, moved);
+    }
+  }
+
+  const negativeTotal = roundValue(negativeSum);
+  const nonNegativeTotal = roundValue(nonNegativeSum);
+  for (const { Item, Value } of buildAllocationsSet(
+    negative,
+    magnitude,
+    absNumber(negativeTotal),
+  )) {
+    // A negative line that comes out at nothing stays marked as a negative line.
+    writeValue(
+      Item.item,
+      Value === 0 ? -0 : bigDeciToJSFloat(convertToNegative(Value)),
+    );
+  }
+  for (const { Item, Value } of buildAllocationsSet(
+    nonNegative,
+    magnitude,
+    nonNegativeTotal,
+  )) {
+    writeValue(Item.item, Value);
+  }
+}

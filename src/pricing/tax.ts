@@ -1,0 +1,418 @@
+import {
+  addTwoNum,
+  centsToDollar,
+  compareTwoNumber,
+  divideTwoNum,
+  dollarTocents,
+  multiplyTwoNum,
+  roundTo,
+  roundValue,
+  subtractTwoNum,
+} from '../utils';
+import { buildAllocations, processDecimalToIntRounding } from './allocation';
+import type { ItemTax } from '../data';
+import type {
+  DeliveryPointRecord,
+  LocationRecord,
+  TaxJurisdictionRecord,
+} from './records';
+import { calculatedSurcharge, type SurchargeResult } from './surcharge';
+import { readNumber } from './values';
+
+/** A priced order line; `PriceInCents` holds the pack price in currency units. */
+export type TaxOrderLine = {
+  PackId: number | null;
+  ItemId: number | null;
+  Quantity: number | null;
+  PriceInCents: number | string | boolean | null;
+  ItemsCount: number | null;
+};
+
+/** An item's tax under one rule history; a missing rate or amount reads as 0. */
+export type TaxRules = {
+  TaxJurisdictionRuleHistoryId: number | null;
+  ItemId: number | null;
+  DepositRatePerItemAmountInCents: number;
+  TaxRate: number;
+  TaxPerItemAmountInCents: number;
+};
+
+/** The order line in cents, with its taxable amount once the sums are formed. */
+export type PackSale = {
+  PackId: number | null;
+  ItemId: number | null;
+  Quantity: number | null;
+  PriceInCents: number;
+  ItemsCount: number | null;
+  TaxableSalesAmountInCents?: number;
+};
+
+export type SaleLine = { PackSale: PackSale; Taxes: { TaxRules: TaxRules }[] };
+
+/** The tax of one order line under one rule history, in upload form. */
+export type PayloadTaxRule = {
+  depositRatePerItemAmountInCents: number;
+  taxAmountInCents: number;
+  taxJurisdictionRuleHistoryId: number | null;
+};
+
+/** One order line in upload form; the price keeps fractions of a cent. */
+export type PayloadPack = {
+  packId: number | null;
+  quantity: number;
+  priceInCents: number;
+  taxRules: PayloadTaxRule[];
+};
+
+export type SalesTaxSums = {
+  depositAmount: number;
+  taxOnly: number;
+  salesAmountTotal: number;
+  taxPayloadArray: PayloadPack[];
+  taxPackData: SaleLine[];
+};
+
+/** What goes into the delivery upload; empty for an order without lines. */
+export type TaxPayload = {
+  packs?: PayloadPack[];
+  deliveryOrderSurchargeAmount?: number;
+  deliveryOrderSurchargeName?: string | null;
+};
+
+/** The invoice totals in currency units, with the upload form of the lines. */
+export type totalPriceData = {
+  tax: number;
+  totalprice: number;
+  subTotal: number;
+  depositeAmount: number;
+  deliveryOrderSurchargeAmount: number | null;
+  deliveryOrderSurchargeName: string | null;
+  payload: TaxPayload;
+};
+
+type Jurisdiction = TaxJurisdictionRecord | null | undefined;
+
+/** The totals of an order without lines. */
+export const invoiceDummy: Readonly<totalPriceData> = Object.freeze({
+  tax: 0,
+  totalprice: 0,
+  depositeAmount: 0,
+  subTotal: 0,
+  payload: Object.freeze({}),
+  deliveryOrderSurchargeAmount: null,
+  deliveryOrderSurchargeName: null,
+});
+
+function copyItemTax(itemTax: ItemTax, historyId: number | null): TaxRules {
+  return {
+    TaxJurisdictionRuleHistoryId: historyId,
+    ItemId: itemTax.ItemId,
+    DepositRatePerItemAmountInCents:
+      readNumber(itemTax.DepositRatePerItemAmountInCents) ?? 0,
+    TaxRate: readNumber(itemTax.TaxRate) ?? 0,
+    TaxPerItemAmountInCents: readNumber(itemTax.TaxPerItemAmountInCents) ?? 0,
+  };
+}
+
+/** Per rule history, the first tax row of each item; later rows for the same item are ignored. */
+function indexItemTaxes(
+  jurisdiction: Jurisdiction,
+): Map<number | null, TaxRules>[] {
+  return (jurisdiction?.TaxJurisdictionRuleHistories ?? []).map(history => {
+    const byItem = new Map<number | null, TaxRules>();
+    for (const itemTax of history.ItemTaxes) {
+      if (!byItem.has(itemTax.ItemId)) {
+        byItem.set(itemTax.ItemId, copyItemTax(itemTax, history.Id));
+      }
+    }
+    return byItem;
+  });
+}
+
+/** Each line with its tax rows under every rule history, or one zero rule when none taxes it. */
+export function getSalesTaxRules(
+  orderLines: readonly TaxOrderLine[],
+  jurisdiction: Jurisdiction,
+): SaleLine[] {
+  const histories = indexItemTaxes(jurisdiction);
+  const firstHistoryId =
+    jurisdiction?.TaxJurisdictionRuleHistories[0]?.Id ?? null;
+  return orderLines.map(line => {
+    const taxes: { TaxRules: TaxRules }[] = [];
+    for (const byItem of histories) {
+      const rule = byItem.get(line.ItemId);
+      if (rule !== undefined) {
+        taxes.push({ TaxRules: { ...rule } });
+      }
+    }
+    if (taxes.length === 0) {
+      taxes.push({
+        TaxRules: {
+          TaxJurisdictionRuleHistoryId: firstHistoryId,
+          ItemId: line.ItemId,
+          DepositRatePerItemAmountInCents: 0,
+          TaxRate: 0,
+          TaxPerItemAmountInCents: 0,
+        },
+      });
+    }
+    return {
+      PackSale: {
+        PackId: line.PackId,
+        ItemId: line.ItemId,
+        Quantity: line.Quantity,
+        PriceInCents: dollarTocents(readNumber(line.PriceInCents)),
+        ItemsCount: line.ItemsCount,
+      },
+      Taxes: taxes,
+    };
+  });
+}
+
+/** Taxed only when the single-item price is strictly above the jurisdiction's minimum. */
+export function isTaxable(
+  singleItemPriceInCents: number,
+  minTaxableItemPriceInCents: number | null | undefined,
+): boolean {
+  if (
+    minTaxableItemPriceInCents === null ||
+    minTaxableItemPriceInCents === undefined
+  ) {
+    return true;
+  }
+  return (
+    compareTwoNumber(singleItemPriceInCents, minTaxableItemPriceInCents) > 0
+  );
+}
+
+// Exact sum and product. Most rules carry no deposit or per-item tax, and a term of 0 changes
+// nothing, so the decimal work is left out for it; the results are the same numbers.
+const sum = (a: number, b: number): number =>
+  a === 0 ? b : b === 0 ? a : addTwoNum(a, b);
+const product = (a: number, b: number): number =>
+  a === 0 || b === 0 ? 0 : multiplyTwoNum(a, b);
+
+/** Subtotal, deposits and line taxes in cents, fractions of a cent kept. */
+export function getAllItemsSalesTax(
+  saleLines: readonly SaleLine[],
+  jurisdiction: Jurisdiction,
+): SalesTaxSums {
+  let depositAmount = 0;
+  let taxOnly = 0;
+  let salesAmountTotal = 0;
+  const taxPayloadArray: PayloadPack[] = [];
+  const taxPackData: SaleLine[] = [];
+  for (const saleLine of saleLines) {
+    const sale = saleLine.PackSale;
+    if (!sale.ItemsCount) {
+      throw new Error(
+        `Pack ${sale.PackId} has no item count; its single-item price is unknown`,
+      );
+    }
+    const units = multiplyTwoNum(sale.Quantity, sale.ItemsCount);
+    const singleItemPrice = divideTwoNum(sale.PriceInCents, sale.ItemsCount);
+    const isLineTaxable = isTaxable(
+      singleItemPrice,
+      jurisdiction?.MinTaxableItemPriceInCents,
+    );
+    const taxableSalesAmountInCents = multiplyTwoNum(
+      sale.Quantity,
+      sale.PriceInCents,
+    );
+
+    let lineTax = 0;
+    const taxRules: PayloadTaxRule[] = [];
+    for (const { TaxRules: rule } of saleLine.Taxes) {
+      const ruleTax = isLineTaxable
+        ? sum(
+            product(taxableSalesAmountInCents, rule.TaxRate),
+            product(units, rule.TaxPerItemAmountInCents),
+          )
+        : 0;
+      lineTax = sum(lineTax, ruleTax);
+      depositAmount = sum(
+        depositAmount,
+        product(units, rule.DepositRatePerItemAmountInCents),
+      );
+      taxRules.push({
+        depositRatePerItemAmountInCents: rule.DepositRatePerItemAmountInCents,
+        taxAmountInCents: ruleTax,
+        taxJurisdictionRuleHistoryId: rule.TaxJurisdictionRuleHistoryId,
+      });
+    }
+
+    taxOnly = sum(taxOnly, lineTax);
+    salesAmountTotal = addTwoNum(salesAmountTotal, taxableSalesAmountInCents);
+    taxPayloadArray.push({
+      packId: sale.PackId,
+      quantity: readNumber(sale.Quantity) ?? 0,
+      priceInCents: sale.PriceInCents,
+      taxRules,
+    });
+    taxPackData.push({
+      PackSale: {
+        ...sale,
+        TaxableSalesAmountInCents: taxableSalesAmountInCents,
+      },
+      Taxes: saleLine.Taxes,
+    });
+  }
+  return {
+    depositAmount,
+    taxOnly,
+    salesAmountTotal,
+    taxPayloadArray,
+    taxPackData,
+  };
+}
+
+function compareNumbers(a: number | null, b: number | null): number {
+  return (a ?? 0) - (b ?? 0);
+}
+
+/**
+ * The tax on the surcharge, in cents. Without a flat rate the surcharge is spread over the lines
+ * by their sales and each share is taxed at its line's rates, taxable line or not.
+ */
+function surchargeTax(
+  saleLines: readonly SaleLine[],
+  jurisdiction: Jurisdiction,
+  surchargeAmount: number,
+): number {
+  if (!jurisdiction || jurisdiction.DeliveryOrderSurchargeIsTaxable !== true) {
+    return 0;
+  }
+  const flatRate = readNumber(jurisdiction.DeliveryOrderSurchargeFlatRate);
+  if (flatRate !== null) {
+    return multiplyTwoNum(surchargeAmount, flatRate);
+  }
+  const ordered = [...saleLines].sort(
+    (a, b) =>
+      compareNumbers(a.PackSale.PackId, b.PackSale.PackId) ||
+      compareNumbers(a.PackSale.PriceInCents, b.PackSale.PriceInCents),
+  );
+  const shares = buildAllocations(
+    ordered,
+    line => line.PackSale.TaxableSalesAmountInCents ?? 0,
+    surchargeAmount,
+    5,
+  );
+  let tax = 0;
+  for (const { Item: line, Value: share } of shares) {
+    const rate = line.Taxes.reduce(
+      (rates, { TaxRules: rule }) => sum(rates, rule.TaxRate),
+      0,
+    );
+    tax = sum(tax, product(share, rate));
+  }
+  return tax;
+}
+
+/**
+ * The step in cents the total tax is brought to. A level that is absent, 0 or negative cannot be
+ * divided by, and the tax lines must still come out whole, so such a level rounds to the cent.
+ */
+function roundLevelOf(jurisdiction: Jurisdiction): number {
+  const level = jurisdiction?.RoundLevel;
+  return typeof level === 'number' && Number.isFinite(level) && level > 0
+    ? level
+    : 1;
+}
+
+/**
+ * The rounded total tax, and the payload lines with the rounding difference spread over their
+ * tax amounts and each amount made whole, so that the amounts add up to the total.
+ */
+export function processDeliveryOrder(
+  sums: SalesTaxSums,
+  jurisdiction: Jurisdiction,
+  surcharge: SurchargeResult,
+): { totalTaxAmountInCents: number; payload: PayloadPack[] } {
+  const payload = sums.taxPayloadArray.map(line => ({
+    ...line,
+    taxRules: line.taxRules.map(rule => ({ ...rule })),
+  }));
+  const untaxedTotal = addTwoNum(
+    sums.taxOnly,
+    surchargeTax(sums.taxPackData, jurisdiction, surcharge.surchargeAmount),
+  );
+  const totalTaxAmountInCents = roundTo(
+    untaxedTotal,
+    roundLevelOf(jurisdiction),
+    jurisdiction?.RoundUp === true,
+  );
+  const difference = subtractTwoNum(totalTaxAmountInCents, sums.taxOnly);
+
+  const taxEntries = payload.flatMap(line => line.taxRules);
+  for (const { Item: entry, Value: share } of buildAllocations(
+    taxEntries,
+    rule => rule.taxAmountInCents,
+    difference,
+    5,
+  )) {
+    entry.taxAmountInCents = addTwoNum(entry.taxAmountInCents, share);
+  }
+  processDecimalToIntRounding(
+    taxEntries,
+    rule => rule.taxAmountInCents,
+    (rule, value) => {
+      // Negative zero marks a negative line while rounding; the upload carries a plain 0.
+      rule.taxAmountInCents = value === 0 ? 0 : value;
+    },
+  );
+  return { totalTaxAmountInCents, payload };
+}
+
+/**
+ * Computes the invoice totals of the order lines and hands them to `done` once, before it
+ * returns. A failure (a line without item count, say) is raised and `done` is not called.
+ */
+export function calculateTax(
+  orderLines: readonly TaxOrderLine[],
+  locations: readonly Pick<LocationRecord, 'DeliveryOrderSurcharge'>[],
+  deliveryPoint: Pick<DeliveryPointRecord, 'DeliveryOrderCreatorType'>,
+  taxJurisdictions: readonly TaxJurisdictionRecord[],
+  done: (totals: totalPriceData) => void,
+): void {
+  const surchargeRule = locations[0]?.DeliveryOrderSurcharge ?? null;
+  const jurisdiction = taxJurisdictions[0];
+  if (orderLines.length === 0) {
+    done({ ...invoiceDummy, payload: {} });
+    return;
+  }
+  const sums = getAllItemsSalesTax(
+    getSalesTaxRules(orderLines, jurisdiction),
+    jurisdiction,
+  );
+  const surcharge = calculatedSurcharge(
+    surchargeRule,
+    deliveryPoint.DeliveryOrderCreatorType,
+    centsToDollar(sums.salesAmountTotal),
+  );
+  const { totalTaxAmountInCents, payload } = processDeliveryOrder(
+    sums,
+    jurisdiction,
+    surcharge,
+  );
+  const allCents = addTwoNum(
+    addTwoNum(
+      addTwoNum(totalTaxAmountInCents, sums.salesAmountTotal),
+      sums.depositAmount,
+    ),
+    surcharge.surchargeAmount,
+  );
+  const surchargeInUnits = centsToDollar(surcharge.surchargeAmount);
+  done({
+    tax: centsToDollar(totalTaxAmountInCents),
+    totalprice: centsToDollar(allCents),
+    subTotal: centsToDollar(sums.salesAmountTotal),
+    depositeAmount: centsToDollar(sums.depositAmount),
+    deliveryOrderSurchargeAmount: surchargeInUnits,
+    deliveryOrderSurchargeName: surcharge.deliveryOrderSurchargeName,
+    payload: {
+      packs: payload,
+      deliveryOrderSurchargeAmount: roundValue(surchargeInUnits, 2),
+      deliveryOrderSurchargeName: surcharge.deliveryOrderSurchargeName,
+    },
+  });
+}
