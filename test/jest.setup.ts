@@ -51,3 +51,44 @@ jest.mock('react-native-localize', () => ({
 }));
 
 readEnvExample();
+
+// --- Files, permissions, flash messages and device facts (REST client, uploads, utilities) ---
+
+// File system of the phone: the real Node file system in a temporary folder. A plain copy of the
+// module, so tests can spy on one operation (an unreadable photo) and leave the rest real.
+jest.mock('react-native-fs', () => ({
+  ...jest.requireActual('./native/reactNativeFs'),
+}));
+
+// Device facts: native module. Fixed values an Android phone would report.
+jest.mock('react-native-device-info', () => ({
+  getVersion: jest.fn(() => '3.2.1'),
+  getModel: jest.fn(() => 'Pixel 7'),
+  getSystemName: jest.fn(() => 'Android'),
+  getSystemVersion: jest.fn(() => '13'),
+  getUniqueIdSync: jest.fn(() => 'F0E1D2C3-B4A5-4697-8879-6A5B4C3D2E1F'),
+}));
+
+// Runtime permissions: native module. Tests set the answer with `jest.mocked(check)`.
+jest.mock('react-native-permissions', () => ({
+  PERMISSIONS: {
+    ANDROID: { CAMERA: 'android.permission.CAMERA' },
+    IOS: { CAMERA: 'ios.permission.CAMERA' },
+  },
+  RESULTS: {
+    UNAVAILABLE: 'unavailable',
+    BLOCKED: 'blocked',
+    DENIED: 'denied',
+    GRANTED: 'granted',
+    LIMITED: 'limited',
+  },
+  check: jest.fn(() => Promise.resolve('granted')),
+}));
+
+// Flash messages are drawn by a native-backed host; only the calls are recorded.
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  default: () => null,
+  showMessage: jest.fn(),
+  hideMessage: jest.fn(),
+}));
