@@ -53,3 +53,5 @@ export {
   getUniqueCount,
 } from './coils';
 export type { OrderedCoil, GroupMarkedCoil, CoilEntry } from './coils';
+export { Gzip } from './dexCompression';
+export { Base64 } from './base64';
