@@ -50,6 +50,35 @@ jest.mock('react-native-localize', () => ({
   uses24HourClock: jest.fn(() => false),
 }));
 
+// Protected credential storage: native keychain. An in-memory store per service, so tests can
+// read back what the code stored and cleared.
+jest.mock('react-native-keychain', () => {
+  const entries = new Map<string, { username: string; password: string }>();
+  const serviceOf = (options?: { service?: string }) =>
+    options?.service ?? 'default';
+  return {
+    setGenericPassword: jest.fn(
+      async (
+        username: string,
+        password: string,
+        options?: { service?: string },
+      ) => {
+        entries.set(serviceOf(options), { username, password });
+        return { service: serviceOf(options), storage: 'memory' };
+      },
+    ),
+    getGenericPassword: jest.fn(async (options?: { service?: string }) => {
+      const entry = entries.get(serviceOf(options));
+      return entry === undefined
+        ? false
+        : { ...entry, service: serviceOf(options), storage: 'memory' };
+    }),
+    resetGenericPassword: jest.fn(async (options?: { service?: string }) =>
+      entries.delete(serviceOf(options)),
+    ),
+  };
+});
+
 readEnvExample();
 
 // --- Files, permissions, flash messages and device facts (REST client, uploads, utilities) ---
