@@ -149,3 +149,21 @@ export type {
   OrderItems,
   SelectedPricingPlans,
 } from './queries';
+export {
+  initialMachineDataVending,
+  initialMachineDataDelivery,
+  uploadCoilsOf,
+  toUploadCoil,
+  isInventoryDefaulted,
+  bareSignature,
+  NEW_UPLOAD_STATUS,
+  DEX_DEVICE_SERIAL_NUMBER,
+  DEX_DEVICE_TYPE,
+} from './uploadTemplates';
+export type {
+  TemplateMachine,
+  TemplateVendingMachine,
+  TemplateCoil,
+  UploadCoilValue,
+  NewUploadRecord,
+} from './uploadTemplates';
