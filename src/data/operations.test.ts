@@ -3,7 +3,8 @@ import { useFreshDatabase } from '../../test/freshDatabase';
 import { storeCredential, removeUserToken } from './credentials';
 import type { Database } from './db/database';
 import { whenQueueIdle } from './db/queue';
-import { countRecords, findFirstId } from './db/records';
+import { viewsOf } from './db/access';
+import { countRecords, findFirstId, listIds } from './db/records';
 import {
   deleteAll,
   realmCreate,
@@ -370,6 +371,18 @@ describe('updating records', () => {
       AddedQuantity: 9,
     });
     expect(countRecords(db, 'Coils')).toBe(4);
+  });
+
+  it('links a stored record of the target type as it is and creates a record value anew', async () => {
+    await store('Location', [{ Id: 1, Machines: [{ Id: 5 }] }]);
+    const [stored] = viewsOf(db, 'Machine', listIds(db, 'Machine'));
+    realmdUpdate('Location', 1, { Machines: [{ Id: 6 }, stored] });
+    await whenQueueIdle();
+
+    expect((await realmFetch('Location'))[0].Machines.map(m => m.Id)).toEqual([
+      6, 5,
+    ]);
+    expect(countRecords(db, 'Machine')).toBe(2);
   });
 
   it.each<[string, number, RecordValue<'Machine'>]>([

@@ -2,13 +2,28 @@ import { useFreshDatabase } from '../../test/freshDatabase';
 import { whenQueueIdle } from './db/queue';
 import { realmCreate, realmdDlete, realmdUpdate } from './operations';
 import {
+  getItemAndPackByPackId,
+  getItemPackName,
   getSelectedPricingPlans,
   hasDexData,
   isBagNumberAlreadyInUse,
   realmFetchBarcodePlan,
   realmFetchBarcodePlanPack,
   realmFetchCurrencySymbol,
+  realmFetchFilterd,
+  realmFetchFilterdBarcodeAsset,
+  realmFetchFilterdforBack,
+  realmFetchFilterdLength,
+  realmFetchFilterdLocationId,
+  realmFetchFilterdNotDone,
+  realmFetchFilterdPlanoCoil,
+  realmFetchFilterdRoute,
+  realmFetchFilteredDeliveryPointUpload,
+  realmFetchFilterTaxJurdiction,
+  realmFetchStatus,
+  realmGetLastFocusedCoilIndex,
   realmFetchFilterdAsset,
+  realmFetchFilterdAssetforDragged,
   realmFetchFilterdBagNo,
   realmFetchFilterdBarcode,
   realmFetchFilterdBarcodeItem,
@@ -154,10 +169,12 @@ describe('the day partition', () => {
     ]);
     const [location] = realmFetchFilterdAsset().scheduled;
     const [machine] = location.Machines;
+    const [copy] = realmFetchFilterdAssetforDragged();
     realmdUpdate('Machine', 1, { Serviced: true });
     await whenQueueIdle();
 
     expect(machine.Serviced).toBe(true);
+    expect(copy.Machines[0].Serviced).toBe(false);
     expect(() => {
       (machine as { Serviced: boolean | null }).Serviced = false;
     }).toThrow(TypeError);
@@ -319,5 +336,145 @@ describe('delivery readers', () => {
     expect(chain.selectedParentPricePlans?.Id).toBe(2);
     expect(getSelectedPricingPlans(2).selectedParentPricePlans).toBeUndefined();
     expect(() => getSelectedPricingPlans(40)).toThrow();
+  });
+});
+
+describe('readers by id on a stored schedule', () => {
+  beforeEach(async () => {
+    await store('DriverData', [
+      {
+        Locations: [
+          { Id: 3, Name: 'Other', Machines: [{ Id: 9, AssetId: 'Z-9' }] },
+          {
+            Id: 1,
+            Name: 'Depot',
+            Machines: [
+              {
+                Id: 1,
+                AssetId: 'V-1',
+                FinishLater: true,
+                UploadOnlineFailed: false,
+                VendingMachine: { Coils: [{ Id: 100 }, { Id: 101 }] },
+                lastFocusedIndex: { Id: 101, AddedQuantity: 4 },
+              },
+              {
+                Id: 2,
+                AssetId: 'D-2',
+                Serviced: false,
+                DeliveryPoint: { OrderPacks: [{ PackId: 11, Quantity: 2 }] },
+              },
+            ],
+          },
+        ],
+        Items: [
+          {
+            Id: 5,
+            Name: 'Cola',
+            ProductCode: 'C',
+            Packs: [{ Id: 11, Name: 'Case' }],
+          },
+        ],
+        TaxJurisdictions: [{ TaxJurisdictionId: 7, RoundLevel: 5 }],
+      },
+    ]);
+    await store('Route', [
+      { Id: 1, Name: 'North' },
+      { Id: 2, Name: 'North' },
+    ]);
+    await store('ServiceStatus', [{ MachineId: '1', cashDone: true }]);
+  });
+
+  it.each<[string, () => unknown, unknown]>([
+    [
+      'locations by machine id',
+      () =>
+        realmFetchFilterdLocationId('Location', 2).then(ls =>
+          ls.map(l => l.Name),
+        ),
+      ['Depot'],
+    ],
+    [
+      'machines by id',
+      () => realmFetchFilterd('Machine', 9).then(ms => ms.map(m => m.AssetId)),
+      ['Z-9'],
+    ],
+    [
+      'tax jurisdictions by id',
+      () =>
+        realmFetchFilterTaxJurdiction('TaxJurisdictions', 7).then(ts =>
+          ts.map(t => t.RoundLevel),
+        ),
+      [5],
+    ],
+    [
+      'the coils of a vending machine',
+      () =>
+        realmFetchFilterdPlanoCoil('Machine', 1).then(cs => cs?.map(c => c.Id)),
+      [100, 101],
+    ],
+    [
+      'no coils for a delivery point',
+      () => realmFetchFilterdPlanoCoil('Machine', 2),
+      undefined,
+    ],
+    [
+      'the last focused coil',
+      () =>
+        realmGetLastFocusedCoilIndex('Machine', 1).then(c => c?.AddedQuantity),
+      4,
+    ],
+    ['the number of routes', () => realmFetchFilterdLength('Route'), 2],
+    [
+      'a view of the first route by name',
+      () => realmFetchFilterdRoute('North').then(r => r?.Id),
+      1,
+    ],
+    [
+      'machines deferred or with an upload state',
+      () => realmFetchFilterdforBack(),
+      1,
+    ],
+    ['machines deferred', () => realmFetchFilterdNotDone(), 1],
+    [
+      'views of the service status rows',
+      () => realmFetchStatus().map(r => [r.MachineId, r.cashDone]),
+      [['1', true]],
+    ],
+    [
+      'item and pack names by pack id',
+      () => getItemPackName(11),
+      { itemName: 'Cola', packName: 'Case' },
+    ],
+    [
+      'no names for an unknown pack',
+      () => getItemPackName(12),
+      { itemName: undefined, packName: undefined },
+    ],
+    [
+      'the item and pack of a pack id',
+      () => {
+        const { item, pack } = getItemAndPackByPackId(11);
+        return [item?.Id, pack?.Id];
+      },
+      [5, 11],
+    ],
+    [
+      'whole invoiceable machines',
+      () =>
+        realmFetchFilteredDeliveryPointUpload('Location', 1).then(ms =>
+          ms.map(m => m.DeliveryPoint?.OrderPacks.length),
+        ),
+      [1],
+    ],
+    [
+      'machines by asset text',
+      () =>
+        realmFetchFilterdBarcodeAsset('Machine', '-').then(ms =>
+          ms.map(m => m.Id),
+        ),
+      [9, 1, 2],
+    ],
+  ])('reads %s', async (_, read, expected) => {
+    await expect(Promise.resolve(read())).resolves.toEqual(expected);
   });
 });

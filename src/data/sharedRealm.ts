@@ -15,7 +15,9 @@ let database: Database | undefined;
  * fails (and reports) rather than the whole layer.
  */
 export function obtainDatabase(): Database {
-  database ??= openDatabase(databaseConfig, sqliteDriver);
+  if (database === undefined) {
+    database = openDatabase(databaseConfig, sqliteDriver);
+  }
   return database;
 }
 

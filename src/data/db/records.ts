@@ -293,7 +293,7 @@ export function insertRecord(
 ): number {
   const id = allocateId(db, type);
   const params: SqlValue[] = [id];
-  let lists: [FieldModel, SqlValue[]][] | undefined;
+  const lists: [FieldModel, SqlValue[]][] = [];
   for (const field of type.fields) {
     const fieldValue = value[field.name];
     switch (field.kind) {
@@ -301,13 +301,10 @@ export function insertRecord(
         params.push(linkedId(db, type, field, fieldValue, options));
         break;
       case 'list':
-        (lists ??= []).push([
-          field,
-          listedIds(db, type, field, fieldValue, options),
-        ]);
+        lists.push([field, listedIds(db, type, field, fieldValue, options)]);
         break;
       case 'texts':
-        (lists ??= []).push([
+        lists.push([
           field,
           textElements(type, field, fieldValue, options.isLenient ?? false),
         ]);
@@ -317,10 +314,8 @@ export function insertRecord(
     }
   }
   db.connection.run(type.insertSql, params);
-  if (lists !== undefined) {
-    for (const [field, elements] of lists) {
-      insertListRows(db, field, id, elements);
-    }
+  for (const [field, elements] of lists) {
+    insertListRows(db, field, id, elements);
   }
   return id;
 }
