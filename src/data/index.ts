@@ -167,3 +167,43 @@ export type {
   UploadCoilValue,
   NewUploadRecord,
 } from './uploadTemplates';
+export {
+  cashUpdate,
+  realmDataUpdatePlanogram,
+  realmAddPickedlistPicked,
+  statusUpdate,
+  uploadUpdateData,
+  uploadUpdatedPhoto,
+  noteUpdate,
+  realmAddOrderPacks,
+  realmDeleteOrderPacks,
+  updateOrderPackQuantity,
+  realmUpdateDeliveryPoint,
+  dexUpdate,
+} from './writeThrough';
+export type {
+  CoilQuantityField,
+  CoilQuantityValue,
+  DeliveryPayload,
+} from './writeThrough';
+export {
+  realmDiscardUploadData,
+  realmdUpdateDiscard,
+  realmdUpdateDiscardCoil,
+} from './discard';
+export type { WorkingCopy } from './discard';
+export {
+  realmdUpdateUploadTo,
+  checkIsmachineInQueue,
+  updateUploadDataStatus,
+} from './uploadStatus';
+export { realmStoreAction } from './realmStoreAction';
+export type { LoginRecord, ScheduleAnswer } from './realmStoreAction';
+export { realmFetchAction } from './realmFetchAction';
+export type { LoginCopy } from './realmFetchAction';
+export { realmUpdateAction } from './realmUpdateAction';
+export {
+  realmDeletaAll,
+  realmDeleteScheduleData,
+  realmDeleteSelectedData,
+} from './purges';

@@ -32,7 +32,7 @@ export type StoreResult =
 
 export type StoreCallback = (result: StoreResult) => void;
 
-const storeFailure = (error: Error): StoreResult => ({
+export const storeFailure = (error: Error): StoreResult => ({
   realmError: true,
   msg: error.message,
 });
@@ -44,7 +44,12 @@ function checkedType(type: unknown): RecordTypeName {
   return type;
 }
 
-function createAll(db: Database, type: RecordTypeName, records: unknown): void {
+/** Creates each record of a list, in list order; shared by the stores that combine writes. */
+export function createAll(
+  db: Database,
+  type: RecordTypeName,
+  records: unknown,
+): void {
   if (records === null || records === undefined) {
     return;
   }
@@ -56,8 +61,8 @@ function createAll(db: Database, type: RecordTypeName, records: unknown): void {
   }
 }
 
-/** Row ids of the upload records whose body is for the machine. */
-function uploadRecordIds(db: Database, machineId: unknown): number[] {
+/** Row ids of the upload records whose body is for the machine, in store order. */
+export function uploadRecordIds(db: Database, machineId: unknown): number[] {
   const id = wholeNumber(machineId);
   if (id === undefined) {
     return [];
