@@ -6,6 +6,10 @@ module.exports = {
   transformIgnorePatterns: [
     'node_modules/(?!((jest-)?react-native|@react-native(-community|-firebase|-vector-icons)?|@react-navigation|react-native-.*)/)',
   ],
+  // The preset prefers the phone's files; tests run the same record layer on better-sqlite3.
+  moduleNameMapper: {
+    '(^|/)sqliteDriver$': '<rootDir>/src/data/sqlite/sqliteDriver.ts',
+  },
   testPathIgnorePatterns: ['/node_modules/', '/android/', '/ios/'],
   modulePathIgnorePatterns: ['<rootDir>/android/', '<rootDir>/ios/'],
 };

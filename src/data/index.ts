@@ -36,3 +36,174 @@ export type { PaletteColor } from './palette';
 export { fontFamily } from './fontFamily';
 export { fonts, fontSizes, resolveFontSizes } from './fonts';
 export type { FontSizes, FontSizeKey } from './fonts';
+export { databaseConfig } from './schema';
+export type {
+  DatabaseConfig,
+  RecordTypeName,
+  RecordTypeWithId,
+  RecordValue,
+  StoredRecord,
+  AnyScalar,
+  userData,
+  Operator,
+  OperatorsArray,
+  Route,
+  RouteArray,
+  DriverData,
+  Location,
+  Machine,
+  VendingMachine,
+  Coils,
+  DeliveryPoint,
+  OrderPacks,
+  ItemSchema,
+  PackSchema,
+  ServiceStatus,
+  ChangedMachine,
+  UploadMachine,
+  UploadVendingMachine,
+  UploadCoils,
+  UploadDriverPoint,
+  UploadPacks,
+  UploadTaxRules,
+  PricingSchema,
+  PackRules,
+  ItemCategoryRules,
+  DefaultPackTypes,
+  DexSchema,
+  TaxJurisdictions,
+  TaxJurisdictionRuleHistories,
+  ItemTax,
+  DeliveryOrderSurcharge,
+  SelectedSchedule,
+  barcode,
+  SelectedOperator,
+  SelectedRoute,
+  tempMachineData,
+  tempMachineObj,
+  tempVendingMachineObj,
+  tempCoils,
+  tempDeliveryPoint,
+  tempOrderPacks,
+  coilBarcode,
+  appmetadata,
+} from './schema';
+export { sharedRealm } from './sharedRealm';
+export type { SharedRealm } from './sharedRealm';
+export {
+  realmCreate,
+  realmCreateUpload,
+  realmdDlete,
+  realmDeleteSelected,
+  deleteAll,
+  realmDeleteSelectedSchedule,
+  realmDeleteSelectedRoute,
+  realmDeleteSelectedOperator,
+  realmdUpdate,
+  realmUpdateScheduleId,
+} from './operations';
+export type { StoreResult, StoreCallback } from './operations';
+export type { ErrorCallback } from './db/operation';
+export { removeUserToken } from './credentials';
+export {
+  realmFetch,
+  realmFetchFilterd,
+  realmFetchMachinePayload,
+  realmFetchFilterdLocationId,
+  realmFetchFilterTaxJurdiction,
+  realmFetchFilterdPlanoCoil,
+  realmGetLastFocusedCoilIndex,
+  realmgetProperty,
+  realmFetchFilterdLength,
+  realmFetchFilterdRoute,
+  hasDexData,
+  realmFetchFilterdAsset,
+  realmFetchFilterdAssetforDragged,
+  realmFetchAllServicedCompletedAsset,
+  realmFetchFilterdforBack,
+  realmFetchFilterdNotDone,
+  realmFetchStatus,
+  realmFetchSelectedSchedule,
+  realmFetchCurrencySymbol,
+  realmFetchRoundVal,
+  realmFetchFilterdBagNo,
+  isBagNumberAlreadyInUse,
+  realmFetchFilteredDeliveryPoint,
+  realmFetchFilteredDeliveryPointUpload,
+  realmFetchFilterItem,
+  realmFetchFilterItemSearch,
+  getSelectedPricingPlans,
+  getItemPackName,
+  getItemAndPackByPackId,
+  realmFetchBarcodePlan,
+  realmFetchBarcodePlanPack,
+  realmFetchFilterdBarcode,
+  realmFetchFilterdBarcodeLocation,
+  realmFetchFilterdBarcodeAsset,
+  realmFetchFilterdBarcodeItem,
+} from './queries';
+export type {
+  CandidateCodes,
+  DayLocations,
+  InvoiceablePoint,
+  OrderItems,
+  SelectedPricingPlans,
+} from './queries';
+export {
+  initialMachineDataVending,
+  initialMachineDataDelivery,
+  uploadCoilsOf,
+  toUploadCoil,
+  isInventoryDefaulted,
+  bareSignature,
+  NEW_UPLOAD_STATUS,
+  DEX_DEVICE_SERIAL_NUMBER,
+  DEX_DEVICE_TYPE,
+} from './uploadTemplates';
+export type {
+  TemplateMachine,
+  TemplateVendingMachine,
+  TemplateCoil,
+  UploadCoilValue,
+  NewUploadRecord,
+} from './uploadTemplates';
+export {
+  cashUpdate,
+  realmDataUpdatePlanogram,
+  realmAddPickedlistPicked,
+  statusUpdate,
+  uploadUpdateData,
+  uploadUpdatedPhoto,
+  noteUpdate,
+  realmAddOrderPacks,
+  realmDeleteOrderPacks,
+  updateOrderPackQuantity,
+  realmUpdateDeliveryPoint,
+  dexUpdate,
+} from './writeThrough';
+export type {
+  CoilQuantityField,
+  CoilQuantityValue,
+  DeliveryPayload,
+} from './writeThrough';
+export {
+  realmDiscardUploadData,
+  realmdUpdateDiscard,
+  realmdUpdateDiscardCoil,
+} from './discard';
+export type { WorkingCopy } from './discard';
+export {
+  realmdUpdateUploadTo,
+  checkIsmachineInQueue,
+  updateUploadDataStatus,
+} from './uploadStatus';
+export { realmStoreAction } from './realmStoreAction';
+export type { LoginRecord, ScheduleAnswer } from './realmStoreAction';
+export { realmFetchAction } from './realmFetchAction';
+export type { LoginCopy } from './realmFetchAction';
+export { realmUpdateAction } from './realmUpdateAction';
+export {
+  realmDeletaAll,
+  realmDeleteScheduleData,
+  realmDeleteSelectedData,
+} from './purges';

@@ -90,3 +90,51 @@ export {
   withDexReadTracking,
 } from './dexReadTracker';
 export type { DexMachineId, DexReadTracker } from './dexReadTracker';
+export {
+  removeEmoji,
+  filterData,
+  sortAlphabetical,
+  isUrlCheck,
+  emailValidation,
+  checkEmptyString,
+  isNotNullOrUndefined,
+  getUrlDomain,
+  getIconName,
+} from './text';
+export type { BadgeIcon } from './text';
+export { acceptServerChoice, SERVER_CHOICE_FILE_NAME } from './serverChoice';
+export {
+  PhotosDirectoryPath,
+  serverChoiceFolder,
+  readConfigFile,
+  getFilePathFromUriForRNFS,
+  getBase64FromLocalImagePath,
+  readPhotoForUpload,
+  deleteImageFromPath,
+  getRealm,
+} from './files';
+export type { PhotoRead } from './files';
+export { cameraPermissionstatus } from './permissions';
+export { flashMessage, showSomethingWrong } from './messages';
+export { getItemNameById } from './itemNames';
+export type { CoilItemName } from './itemNames';
+export {
+  setAssetData,
+  setMachineData,
+  getInventoryStatus,
+  validateAvoidableInventory,
+  validateUnAvoidableInventory,
+  getCashStatus,
+  getNotesStatus,
+  getPhotoStatus,
+  getRouteStatus,
+  getIsDataEdited,
+  isDeepEqual,
+} from './serviceState';
+export type {
+  AssetMasterData,
+  ScheduledLocation,
+  ServicedLocation,
+  ListedMachine,
+  MachineFlags,
+} from './serviceState';

@@ -1,0 +1,118 @@
+/**
+ * The update facade: each member forwards to one write-through (two for a discard) and returns
+ * nothing to await; what a caller learns, it learns through the callback.
+ */
+import type { MachineStatus } from './constants';
+import type { ErrorCallback } from './db/operation';
+import {
+  realmDiscardUploadData,
+  realmdUpdateDiscard,
+  type WorkingCopy,
+} from './discard';
+import { realmdUpdate } from './operations';
+import type { RecordValue } from './schema';
+import { realmdUpdateUploadTo } from './uploadStatus';
+import {
+  realmAddOrderPacks,
+  realmAddPickedlistPicked,
+  realmDataUpdatePlanogram,
+  realmDeleteOrderPacks,
+  realmUpdateDeliveryPoint,
+  type CoilQuantityField,
+  type CoilQuantityValue,
+  type DeliveryPayload,
+} from './writeThrough';
+
+function orderPacks(
+  locationId: number,
+  machineId: number,
+  packId: number,
+  mode: 'pick' | 'order',
+): void;
+function orderPacks(
+  locationId: number,
+  machineId: number,
+  packs: readonly RecordValue<'OrderPacks'>[],
+  mode: string,
+): void;
+/** "pick" and "order" move one pack between the tabs; "add" and "replace" write the list. */
+function orderPacks(
+  locationId: number,
+  machineId: number,
+  packs: number | readonly RecordValue<'OrderPacks'>[],
+  mode: string,
+): void {
+  if (typeof packs === 'number') {
+    realmDeleteOrderPacks(locationId, machineId, packs, mode);
+  } else {
+    realmAddOrderPacks(locationId, machineId, packs, mode);
+  }
+}
+
+export const realmUpdateAction = {
+  machine(
+    machineId: number,
+    fields: RecordValue<'Machine'>,
+    callback?: ErrorCallback,
+  ): void {
+    realmdUpdate('Machine', machineId, fields, callback);
+  },
+  /**
+   * Restores the upload body, then the machine. The callback gets true once both are restored,
+   * else the first error, so a discard that did not happen is never taken for one that did.
+   */
+  machineDiscard(
+    machineId: number,
+    workingCopy: WorkingCopy,
+    callback?: (result: true | Error) => void,
+  ): void {
+    let bodyFailure: Error | undefined;
+    realmDiscardUploadData('UploadMachine', machineId, workingCopy, error => {
+      bodyFailure = error;
+    });
+    realmdUpdateDiscard('Machine', machineId, workingCopy, result =>
+      callback?.(result === true ? bodyFailure ?? true : result),
+    );
+  },
+  coil(
+    field: CoilQuantityField,
+    value: CoilQuantityValue,
+    coilId: number,
+    machineId: number,
+    isInventoryKeptEmpty: boolean = false,
+  ): void {
+    realmDataUpdatePlanogram(
+      'Coils',
+      field,
+      value,
+      coilId,
+      machineId,
+      isInventoryKeptEmpty,
+    );
+  },
+  orderPacks,
+  picklistPicked(
+    locationId: number,
+    machineId: number,
+    coilId: number,
+    state: string,
+  ): void {
+    realmAddPickedlistPicked(locationId, machineId, coilId, state);
+  },
+  /** The upload run hands a further argument, which has no meaning here. */
+  updateUploadTo(
+    machineId: number,
+    status: MachineStatus,
+    _unused?: unknown,
+  ): void {
+    realmdUpdateUploadTo('ChangedMachine', machineId, status);
+  },
+  /** The callback runs once: with no value after the write, with the error when it failed. */
+  uploadOcs(
+    machineId: number,
+    payload: DeliveryPayload,
+    callback?: ErrorCallback,
+  ): void {
+    realmUpdateDeliveryPoint(machineId, payload, callback);
+  },
+};
