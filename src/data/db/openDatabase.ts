@@ -38,16 +38,19 @@ function configure(connection: SqlConnection): string | undefined {
 
 /** A file that is not an SQLite database at all (or is damaged) cannot be read, only replaced. */
 function isUnreadableFile(error: unknown): boolean {
-  if (!(error instanceof Error)) {
+  // Read by shape, not by class: a driver's error class may come from another JavaScript realm
+  // (the native addon keeps the class of the first context that loaded it), where `instanceof
+  // Error` is false.
+  if (typeof error !== 'object' || error === null) {
     return false;
   }
-  const { code } = error as Error & { code?: unknown };
+  const { code, message } = error as { code?: unknown; message?: unknown };
   return (
     code === 'SQLITE_NOTADB' ||
     code === 'SQLITE_CORRUPT' ||
     code === 26 ||
     code === 11 ||
-    /not a database|malformed/i.test(error.message)
+    (typeof message === 'string' && /not a database|malformed/i.test(message))
   );
 }
 
