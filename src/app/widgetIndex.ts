@@ -3,4 +3,9 @@
  * SelectableItemList, SearchNotFound, LangSelector, and the screens' LoginComponent, Asset,
  * DragableItemList, PickListWidget, GroupedPickItem, CashWidget, InvoiceSignature, PickedWidget.
  */
-export {};
+export {
+  SearchableComponent,
+  SelectableItemList,
+  SearchNotFound,
+  LangSelector,
+} from '../ui';

@@ -73,3 +73,5 @@ export type { LoaderProps } from './Loader';
 export { loaderCount, isLoaderVisible } from './loaderCount';
 export { useCustomBackHandler } from './useCustomBackHandler';
 export { useInAppUpdate, iosUpdatePrompt } from './useInAppUpdate';
+export { default as LangSelector } from './LangSelector';
+export type { LangSelectorProps } from './LangSelector';
