@@ -47,109 +47,80 @@ const groupTransform = {
   o: fixed(100),
 };
 
+/** One shape layer scaling in between two frames; `items` are its shapes, drawn as one group. */
+const shapeLayer = (
+  index: number,
+  name: string,
+  scaleFrom: number,
+  scaleTo: number,
+  items: object[],
+) => ({
+  ddd: 0,
+  ind: index,
+  ty: 4,
+  nm: name,
+  sr: 1,
+  ks: transform(tween(scaleFrom, scaleTo, [0, 0, 100], [100, 100, 100])),
+  ao: 0,
+  ip: 0,
+  op: 91,
+  st: 0,
+  bm: 0,
+  shapes: [{ ty: 'gr', nm: name, it: [...items, groupTransform] }],
+});
+
+const stroke = (width: object) => ({
+  ty: 'st',
+  c: fixed(GREEN),
+  o: fixed(100),
+  w: width,
+  lc: 2,
+  lj: 2,
+});
+
 // The disc is a stroke as wide as its radius around a circle of half that radius; narrowing the
 // stroke while widening the circle hollows the centre out into a ring of the same outer size.
-const disc = {
-  ddd: 0,
-  ind: 2,
-  ty: 4,
-  nm: 'disc',
-  sr: 1,
-  ks: transform(tween(0, 25, [0, 0, 100], [100, 100, 100])),
-  ao: 0,
-  ip: 0,
-  op: 91,
-  st: 0,
-  bm: 0,
-  shapes: [
-    {
-      ty: 'gr',
-      nm: 'disc',
-      it: [
-        {
-          ty: 'el',
-          d: 1,
-          p: fixed([0, 0]),
-          s: tween(
-            5,
-            30,
-            [DISC_RADIUS, DISC_RADIUS],
-            [2 * DISC_RADIUS - RING_WIDTH, 2 * DISC_RADIUS - RING_WIDTH],
-          ),
-        },
-        {
-          ty: 'st',
-          c: fixed(GREEN),
-          o: fixed(100),
-          w: tween(5, 30, [DISC_RADIUS], [RING_WIDTH]),
-          lc: 2,
-          lj: 2,
-        },
-        groupTransform,
-      ],
-    },
-  ],
-};
+const disc = shapeLayer(2, 'disc', 0, 25, [
+  {
+    ty: 'el',
+    d: 1,
+    p: fixed([0, 0]),
+    s: tween(
+      5,
+      30,
+      [DISC_RADIUS, DISC_RADIUS],
+      [2 * DISC_RADIUS - RING_WIDTH, 2 * DISC_RADIUS - RING_WIDTH],
+    ),
+  },
+  stroke(tween(5, 30, [DISC_RADIUS], [RING_WIDTH])),
+]);
 
-const tick = {
-  ddd: 0,
-  ind: 1,
-  ty: 4,
-  nm: 'tick',
-  sr: 1,
-  ks: transform(tween(2, 27, [0, 0, 100], [100, 100, 100])),
-  ao: 0,
-  ip: 0,
-  op: 91,
-  st: 0,
-  bm: 0,
-  shapes: [
-    {
-      ty: 'gr',
-      nm: 'tick',
-      it: [
-        {
-          ty: 'sh',
-          d: 1,
-          ks: fixed({
-            c: false,
-            v: [
-              [-75, 0],
-              [-20, 55],
-              [80, -50],
-            ],
-            i: [
-              [0, 0],
-              [0, 0],
-              [0, 0],
-            ],
-            o: [
-              [0, 0],
-              [0, 0],
-              [0, 0],
-            ],
-          }),
-        },
-        {
-          ty: 'st',
-          c: fixed(GREEN),
-          o: fixed(100),
-          w: fixed(12),
-          lc: 2,
-          lj: 2,
-        },
-        {
-          ty: 'tm',
-          s: fixed(0),
-          e: tween(12, 37, [0], [100]),
-          o: fixed(0),
-          m: 1,
-        },
-        groupTransform,
+const tick = shapeLayer(1, 'tick', 2, 27, [
+  {
+    ty: 'sh',
+    d: 1,
+    ks: fixed({
+      c: false,
+      v: [
+        [-75, 0],
+        [-20, 55],
+        [80, -50],
       ],
-    },
-  ],
-};
+      i: [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+      o: [
+        [0, 0],
+        [0, 0],
+        [0, 0],
+      ],
+    }),
+  },
+  stroke(fixed(12)),
+  { ty: 'tm', s: fixed(0), e: tween(12, 37, [0], [100]), o: fixed(0), m: 1 },
+]);
 
 export const checkMarkAnimation = {
   v: '5.7.4',
