@@ -1,3 +1,5 @@
+import { storedApiReaders } from './storedReaders';
+
 /**
  * What every request reads when it is sent. The readers are small functions so that a change of
  * server choice, login, operator or schedule takes effect with the next request, and so tests and
@@ -22,13 +24,8 @@ export type ApiSettings = ApiReaders & {
 /** Twenty minutes: a schedule download on a weak network can take that long. */
 export const REQUEST_TIMEOUT_MS = 1_200_000;
 
-const nothingStored = async (): Promise<undefined> => undefined;
-
 let settings: ApiSettings = {
-  readSelectedUrl: nothingStored,
-  readCredential: nothingStored,
-  readOperatorCode: nothingStored,
-  readScheduleId: () => undefined,
+  ...storedApiReaders,
   timeoutMs: REQUEST_TIMEOUT_MS,
 };
 

@@ -26,3 +26,16 @@ export type {
 } from './apiAction';
 export { errorHandler } from './errorHandler';
 export { showUpdateAlert } from './updateAlert';
+export {
+  callSetApiData,
+  callSetApiDataOperator,
+  callSetApiDataRoute,
+  callSetApiDataMachine,
+  callUploadMachineData,
+  callEndDayUTCTime,
+} from './serverCalls';
+export type {
+  StoredDownload,
+  ScheduleDownload,
+  UploadResult,
+} from './serverCalls';

@@ -207,3 +207,5 @@ export {
   realmDeleteScheduleData,
   realmDeleteSelectedData,
 } from './purges';
+export { settleSentUpload } from './uploadSettle';
+export type { SentUpload, SettleOutcome, SettleResult } from './uploadSettle';

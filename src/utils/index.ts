@@ -138,3 +138,28 @@ export type {
   ListedMachine,
   MachineFlags,
 } from './serviceState';
+export {
+  setUploadDataVending,
+  setUploadDataDelivery,
+  servicesStatusUpdate,
+  onNavigateAsset,
+  getTemporaryMachineData,
+  getMachineDataByID,
+} from './machineOpen';
+export type {
+  MachineOpenParams,
+  MachineOpenNavigation,
+  CallingRoute,
+} from './machineOpen';
+export { dexStatusUpdate, initialDexEventSuccesss } from './dexStatus';
+export { getUserDetails } from './userDetails';
+export type { UserDetails } from './userDetails';
+// Last: the upload run reaches the REST client, whose modules read this layer's exports above
+// when they load.
+export {
+  machineDataUpload,
+  createUploadRun,
+  defaultUploadRunDependencies,
+  UPLOAD_CONCURRENCY,
+} from './uploadRun';
+export type { UploadRunDependencies } from './uploadRun';
