@@ -4,6 +4,7 @@
  * DragableItemList, PickListWidget, GroupedPickItem, CashWidget, InvoiceSignature, PickedWidget.
  */
 export {
+  Header,
   SearchableComponent,
   SelectableItemList,
   SearchNotFound,

@@ -30,11 +30,19 @@ async function openDialog() {
   await act(async () => {});
 }
 
-// A closed dialog fades out before it leaves the tree; from the closing on it takes no touch.
-const isDialogOpen = () => {
-  const dialog = screen.queryByTestId('Language Dialog');
-  return dialog !== null && dialog.props.pointerEvents !== 'none';
-};
+const isDialogOpen = () => screen.queryByTestId('Language Dialog') !== null;
+
+/** Presses a control that closes the dialog and waits out the dialog's fade. */
+async function pressClosing(testId: string) {
+  fireEvent.press(screen.getByTestId(testId));
+  await act(() => new Promise(resolve => setTimeout(resolve, 300)));
+}
+
+beforeEach(() => {
+  // The language switch logs each change.
+  jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+afterEach(() => jest.restoreAllMocks());
 
 function renderChooser() {
   const setCurrentLanguage = jest.fn();
@@ -67,9 +75,7 @@ describe('LangSelector', () => {
     deviceLocale('es', 'MX');
     const setCurrentLanguage = renderChooser();
     await openDialog();
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('Continue'));
-    });
+    await pressClosing('Continue');
     expect(i18n.language).toBe('es_MX');
     expect(translate('OPERATORS')).toBe('Operador');
     expect(setCurrentLanguage).toHaveBeenCalledWith('es_MX');
@@ -82,9 +88,7 @@ describe('LangSelector', () => {
     await openDialog();
     fireEvent.press(screen.getByTestId('Hindi (IN)'));
     expect(selectedTiles()).toEqual(['Hindi (IN)']);
-    await act(async () => {
-      fireEvent.press(screen.getByTestId('Continue'));
-    });
+    await pressClosing('Continue');
     expect(i18n.language).toBe('hi');
     expect(translate('OPERATORS')).toBe('Operator');
     expect(setCurrentLanguage).toHaveBeenCalledWith('hi');
@@ -98,8 +102,7 @@ describe('LangSelector', () => {
     const setCurrentLanguage = renderChooser();
     await openDialog();
     fireEvent.press(screen.getByTestId('Korean (KR)'));
-    fireEvent.press(screen.getByTestId(control));
-    await act(async () => {});
+    await pressClosing(control);
     expect(isDialogOpen()).toBe(false);
     expect(i18n.language).toBe('en');
     expect(setCurrentLanguage).not.toHaveBeenCalled();
@@ -110,7 +113,7 @@ describe('LangSelector', () => {
     renderChooser();
     await openDialog();
     fireEvent.press(screen.getByTestId('Greek (GR)'));
-    fireEvent.press(screen.getByTestId('Close Button'));
+    await pressClosing('Close Button');
     await openDialog();
     expect(selectedTiles()).toEqual(['Spanish (MX)']);
   });

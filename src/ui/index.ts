@@ -75,3 +75,6 @@ export { useCustomBackHandler } from './useCustomBackHandler';
 export { useInAppUpdate, iosUpdatePrompt } from './useInAppUpdate';
 export { default as LangSelector } from './LangSelector';
 export type { LangSelectorProps } from './LangSelector';
+export { default as Header } from './Header';
+export { default as HeaderComponent } from './HeaderComponent';
+export type { HeaderProps, HeaderComponentProps } from './HeaderComponent';
