@@ -7,6 +7,7 @@
  * of the names above.
  */
 export {
+  SplashComponent,
   GlobalButton,
   CustomButton,
   CustomModal,
