@@ -13,7 +13,7 @@ import { captureLog, LogType } from '../utils/logger';
 import { copiesOf } from './db/access';
 import type { Database } from './db/database';
 import { queueRead, queueWrite } from './db/operation';
-import { findFirstId, setFields, wholeNumber } from './db/records';
+import { getFirstId, setFields, wholeNumber } from './db/records';
 import { machineStatus } from './constants';
 import { deleteUploadRecords, uploadRecordIds } from './operations';
 import type { ChangedMachine } from './schema';
@@ -114,7 +114,7 @@ function settleOne(
   );
   const id = wholeNumber(machineId);
   const machine =
-    id === undefined ? undefined : findFirstId(db, 'Machine', 'Id', id);
+    id === undefined ? undefined : getFirstId(db, 'Machine', 'Id', id);
   if (machine !== undefined) {
     setFields(db, 'Machine', machine, {
       Serviced: true,
