@@ -285,7 +285,7 @@ describe('injected parts', () => {
     await expect(run()).resolves.toBe(false);
     expect(loop.log.error).toHaveBeenCalledWith(
       'Error uploading machine data:',
-      expect.any(Error),
+      'socket closed',
     );
     expect(recordOf(1)?.Status).toBe('toUpload');
     expect(flagsOf(1)).toEqual([true, true, true]);

@@ -29,7 +29,7 @@ import {
 } from '../data';
 import { callUploadMachineData, isApiSuccess, type UploadResult } from '../api';
 import { getUtcTimeStamp } from './dates';
-import { captureLog, LogType } from './logger';
+import { captureLog, errorMessage, LogType } from './logger';
 
 export type UploadRunDependencies = {
   /** The machines whose record waits to be sent. */
@@ -201,7 +201,11 @@ async function runOnce(deps: UploadRunDependencies): Promise<boolean> {
       try {
         result = await deps.send(record.Machine);
       } catch (error) {
-        captureLog('Error uploading machine data:', error, LogType.ERROR);
+        captureLog(
+          'Error uploading machine data:',
+          errorMessage(error),
+          LogType.ERROR,
+        );
         continue;
       } finally {
         inFlight -= 1;
