@@ -6,7 +6,7 @@ import {
   getVersion,
 } from 'react-native-device-info';
 
-import { captureLog, LogType } from '../utils';
+import { captureLog, errorMessage, LogType } from '../utils';
 import { apiEndpoints, chooseBaseUrl, scheduleUrl } from './apiEndpoints';
 import type { ApiCallback, ApiResult } from './apiResult';
 import { currentApiSettings } from './apiSettings';
@@ -127,7 +127,11 @@ export const apiAction = {
     if (isDownloaded) {
       // Nobody waits for the registration; its outcome changes nothing.
       apiDevice().catch(error =>
-        captureLog('[api] device registration failed', error, LogType.ERROR),
+        captureLog(
+          '[api] device registration failed',
+          errorMessage(error),
+          LogType.ERROR,
+        ),
       );
     }
   },

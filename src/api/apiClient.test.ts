@@ -336,17 +336,13 @@ describe('answers and envelopes', () => {
     await route();
     expect(loggedErrors()).toContainEqual(['API Error: 500']);
     nextRoutes(answers.drop());
-    await route();
+    const dropped = await route();
     expect(loggedErrors()).toContainEqual(['API Error: ']);
-    // The handler logs the transport error's own message when no answer came.
-    expect(
-      loggedErrors().some(
-        ([line]) =>
-          typeof line === 'string' &&
-          line !== 'API Error: ' &&
-          line !== 'API Error: 500',
-      ),
-    ).toBe(true);
+    // Without an answer the handler logs the transport error's own message, the envelope's text.
+    expect(dropped).not.toHaveProperty('status');
+    expect(loggedErrors()).toContainEqual([
+      'apiError' in dropped ? dropped.msg : '',
+    ]);
   });
 
   it('an answer of the wrong shape is a failure, not data', async () => {

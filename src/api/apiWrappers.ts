@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { captureLog, LogType } from '../utils';
+import { captureLog, errorMessage, LogType } from '../utils';
 import { apiClient, loginApiClient } from './apiClient';
 import {
   SOMETHING_WENT_WRONG,
@@ -59,9 +59,6 @@ function failure(
     : { apiError: true, msg, type, status, url };
 }
 
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
-
 function failureFromError(
   error: unknown,
   type: ApiCallName,
@@ -71,7 +68,7 @@ function failureFromError(
   return failure(
     type,
     url,
-    failureMessage(messageOf(error), response?.status, response?.data),
+    failureMessage(errorMessage(error), response?.status, response?.data),
     response?.status,
   );
 }
@@ -89,7 +86,7 @@ function parseBody(
   try {
     return { ok: true, value: JSON.parse(data) };
   } catch (error) {
-    return { ok: false, reason: messageOf(error) };
+    return { ok: false, reason: errorMessage(error) };
   }
 }
 
@@ -155,7 +152,7 @@ async function send(
   } catch (error) {
     const result = failureFromError(error, type, url);
     errorHandler(error);
-    return { result, failedMessage: messageOf(error) };
+    return { result, failedMessage: errorMessage(error) };
   }
   captureLog(`API Call Completed... API: ${url}`);
   return { result: resultOf(response, type, url) };

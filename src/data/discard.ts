@@ -6,7 +6,7 @@
  */
 import { queueWrite } from './db/operation';
 import {
-  linkedRecordId,
+  getLinkedId,
   RecordValueError,
   setFields,
   wholeNumber,
@@ -18,18 +18,11 @@ import {
   required,
   requireUploadBody,
 } from './serviceTargets';
+import { bareSignature } from './uploadTemplates';
 import { dropVisitSnapshots, visitSnapshot } from './visitSnapshot';
 
 /** The working copy: the machine as it was stored when it was opened. */
 export type WorkingCopy = RecordValue<'tempMachineObj'>;
-
-const signaturePrefix = 'data:image/png;base64,';
-
-/** The body keeps the signature without its data-URL prefix. */
-const bareSignature = (image: string | null | undefined) =>
-  image === null || image === undefined
-    ? null
-    : image.replace(signaturePrefix, '');
 
 /** The cash amounts; the upload body names them with the first letter in lower case. */
 const cashFields = [
@@ -76,10 +69,10 @@ export function realmDiscardUploadData(
       checkWorkingCopyOf(workingCopy, machineId);
       const body = requireUploadBody(db, machineId);
       const kept = visitSnapshot(db, machineId);
-      const delivery = linkedRecordId(db, type, body, 'deliveryPoint');
+      const delivery = getLinkedId(db, type, body, 'deliveryPoint');
       if (delivery === undefined) {
         const vending = required(
-          linkedRecordId(db, type, body, 'vendingMachine'),
+          getLinkedId(db, type, body, 'vendingMachine'),
           `vending part of the upload body of machine ${String(machineId)}`,
         );
         setFields(db, 'UploadVendingMachine', vending, {
@@ -133,13 +126,13 @@ export function realmdUpdateDiscard(
       checkWorkingCopyOf(workingCopy, machineId);
       const machine = requireMachine(db, machineId);
       const isVending =
-        linkedRecordId(db, type, machine, 'DeliveryPoint') === undefined;
+        getLinkedId(db, type, machine, 'DeliveryPoint') === undefined;
       if (isVending) {
         setFields(
           db,
           'VendingMachine',
           required(
-            linkedRecordId(db, type, machine, 'VendingMachine'),
+            getLinkedId(db, type, machine, 'VendingMachine'),
             `vending machine for machine ${String(machineId)}`,
           ),
           {

@@ -207,5 +207,15 @@ export {
   realmDeleteScheduleData,
   realmDeleteSelectedData,
 } from './purges';
-export { settleSentUpload } from './uploadSettle';
-export type { SentUpload, SettleOutcome, SettleResult } from './uploadSettle';
+export {
+  listQueuedUploads,
+  readQueuedUploads,
+  settleSentUploads,
+} from './uploadQueue';
+export type {
+  SentUpload,
+  QueuedUpload,
+  SettleOutcome,
+  SettleResult,
+  UploadAnswer,
+} from './uploadQueue';

@@ -4,7 +4,7 @@ import { storeCredential, removeUserToken } from './credentials';
 import type { Database } from './db/database';
 import { whenQueueIdle } from './db/queue';
 import { viewsOf } from './db/access';
-import { countRecords, findFirstId, listIds } from './db/records';
+import { countRecords, getFirstId, listIds } from './db/records';
 import {
   deleteAll,
   realmCreate,
@@ -111,7 +111,7 @@ describe('creating records', () => {
     expect(driverData.Items[0].Packs[0].Barcodes).toEqual(['123']);
 
     // First match wins: a lookup of coil 100 by Id finds the machine's own coil, not the copy.
-    const firstCoil = findFirstId(db, 'Coils', 'Id', 100);
+    const firstCoil = getFirstId(db, 'Coils', 'Id', 100);
     const ownCoil = db.connection.all(
       'SELECT target FROM "VendingMachine__Coils" WHERE pos = 0',
     )[0].target;

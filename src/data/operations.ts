@@ -10,7 +10,7 @@ import {
   createRecord,
   deleteAllRecords,
   deleteRecords,
-  findFirstId,
+  getFirstId,
   isRecordLike,
   RecordValueError,
   setFields,
@@ -197,7 +197,7 @@ export function realmdUpdate<T extends RecordTypeWithId>(
       const target =
         wanted === undefined
           ? undefined
-          : findFirstId(db, checked, 'Id', wanted);
+          : getFirstId(db, checked, 'Id', wanted);
       if (target === undefined) {
         throw new RecordValueError(
           `No ${checked} record with Id ${String(id)}`,

@@ -11,10 +11,11 @@ import type { Database } from './db/database';
 import { quoteIdentifier } from './db/model';
 import { queueRead, readNow } from './db/operation';
 import {
+  copyField,
   countRecords,
-  findFirstId,
-  linkedRecordId,
-  listedRecordIds,
+  getFirstId,
+  getLinkedId,
+  listLinkedIds,
   listIds,
   listIdsWhere,
   wholeNumber,
@@ -98,20 +99,18 @@ function searchCandidates<R>(
     : search(second);
 }
 
-function firstIdWhere(
+function getFirstMatchingId(
   db: Database,
   type: RecordTypeName,
   field: string,
   value: unknown,
 ) {
   const wanted = wholeNumber(value);
-  return wanted === undefined
-    ? undefined
-    : findFirstId(db, type, field, wanted);
+  return wanted === undefined ? undefined : getFirstId(db, type, field, wanted);
 }
 
-const firstMachine = (db: Database, machineId: unknown) =>
-  firstIdWhere(db, 'Machine', 'Id', machineId);
+const getFirstMachineId = (db: Database, machineId: unknown) =>
+  getFirstMatchingId(db, 'Machine', 'Id', machineId);
 
 /** Row ids of the records whose text field contains the needle, in store order. */
 function idsContaining(
@@ -182,7 +181,7 @@ export function realmFetchMachinePayload(
   machineId: number,
 ): Promise<UploadMachine | undefined> {
   return queueRead(db => {
-    const id = firstIdWhere(db, 'UploadMachine', 'machineId', machineId);
+    const id = getFirstMatchingId(db, 'UploadMachine', 'machineId', machineId);
     return id === undefined
       ? emptyRecordOf(db, 'UploadMachine')
       : copiesOf(db, 'UploadMachine', [id])[0];
@@ -233,17 +232,17 @@ export function realmFetchFilterdPlanoCoil(
   machineId: number,
 ): Promise<Coils[] | undefined> {
   return queueRead(db => {
-    const machine = firstMachine(db, machineId);
+    const machine = getFirstMachineId(db, machineId);
     const vending =
       machine === undefined
         ? undefined
-        : linkedRecordId(db, 'Machine', machine, 'VendingMachine');
+        : getLinkedId(db, 'Machine', machine, 'VendingMachine');
     return vending === undefined
       ? undefined
       : copiesOf(
           db,
           'Coils',
-          listedRecordIds(db, 'VendingMachine', vending, 'Coils'),
+          listLinkedIds(db, 'VendingMachine', vending, 'Coils'),
         );
   });
 }
@@ -253,11 +252,11 @@ export function realmGetLastFocusedCoilIndex(
   machineId: number,
 ): Promise<Coils | undefined> {
   return queueRead(db => {
-    const machine = firstMachine(db, machineId);
+    const machine = getFirstMachineId(db, machineId);
     const coil =
       machine === undefined
         ? undefined
-        : linkedRecordId(db, 'Machine', machine, 'lastFocusedIndex');
+        : getLinkedId(db, 'Machine', machine, 'lastFocusedIndex');
     return coil === undefined ? undefined : copiesOf(db, 'Coils', [coil])[0];
   });
 }
@@ -268,13 +267,13 @@ export function realmgetProperty<
   F extends FieldName<T>,
 >(type: T, field: F): Promise<StoredRecord<T>[F] | undefined> {
   return queueRead(db => {
+    const [first] = listIds(db, type);
     if (!db.typeModel(type).fieldsByName.has(field)) {
       throw new Error(`${type} has no field ${String(field)}`);
     }
-    const [first] = listIds(db, type);
     return first === undefined
       ? undefined
-      : copiesOf(db, type, [first])[0][field];
+      : (copyField(db, type, first, field) as StoredRecord<T>[F]);
   });
 }
 
@@ -287,7 +286,7 @@ export function realmFetchFilterdRoute(
   name: string,
 ): Promise<Route | undefined> {
   return queueRead(db => {
-    const id = findFirstId(db, 'Route', 'Name', String(name));
+    const id = getFirstId(db, 'Route', 'Name', String(name));
     return id === undefined ? undefined : viewsOf(db, 'Route', [id])[0];
   });
 }
@@ -295,7 +294,7 @@ export function realmFetchFilterdRoute(
 /** Whether the first machine with the id holds DEX data; an empty text is no DEX data. */
 export function hasDexData(machineId: number): Promise<boolean> {
   return queueRead(db => {
-    const id = firstMachine(db, machineId);
+    const id = getFirstMachineId(db, machineId);
     const [row] =
       id === undefined
         ? []
@@ -425,7 +424,7 @@ export function realmFetchFilterdBagNo(
   bagNumber: string,
 ): number {
   return readNow(db => {
-    const location = firstIdWhere(db, 'Location', 'Id', locationId);
+    const location = getFirstMatchingId(db, 'Location', 'Id', locationId);
     if (location === undefined) {
       return 0;
     }
@@ -471,7 +470,7 @@ export function isBagNumberAlreadyInUse(
  * is no order.
  */
 function invoiceableMachineIds(db: Database, locationId: unknown): number[] {
-  const location = firstIdWhere(db, 'Location', 'Id', locationId);
+  const location = getFirstMatchingId(db, 'Location', 'Id', locationId);
   if (location === undefined) {
     return [];
   }
@@ -541,11 +540,11 @@ function pricingViews(
 /** Views of the pricing records and of the items that the machine's order packs name. */
 export function realmFetchFilterItem(machineId: number): Promise<OrderItems> {
   return queueRead(db => {
-    const machine = firstMachine(db, machineId);
+    const machine = getFirstMachineId(db, machineId);
     const point =
       machine === undefined
         ? undefined
-        : linkedRecordId(db, 'Machine', machine, 'DeliveryPoint');
+        : getLinkedId(db, 'Machine', machine, 'DeliveryPoint');
     const itemIds =
       point === undefined
         ? []
@@ -591,7 +590,7 @@ export function getSelectedPricingPlans(
   pricingPlanId: number,
 ): SelectedPricingPlans {
   return readNow(db => {
-    const plan = firstIdWhere(db, 'PricingSchema', 'Id', pricingPlanId);
+    const plan = getFirstMatchingId(db, 'PricingSchema', 'Id', pricingPlanId);
     if (plan === undefined) {
       throw new Error(`No pricing plan with Id ${String(pricingPlanId)}`);
     }
@@ -600,7 +599,7 @@ export function getSelectedPricingPlans(
     const parent =
       parentId === null
         ? undefined
-        : firstIdWhere(db, 'PricingSchema', 'Id', parentId);
+        : getFirstMatchingId(db, 'PricingSchema', 'Id', parentId);
     return {
       selectedPricePlans,
       selectedParentPricePlans:
@@ -641,7 +640,7 @@ export function getItemAndPackByPackId(packId: number): {
 } {
   return readNow(db => {
     const item = firstItemWithPack(db, packId);
-    const pack = firstIdWhere(db, 'PackSchema', 'Id', packId);
+    const pack = getFirstMatchingId(db, 'PackSchema', 'Id', packId);
     return {
       item:
         item === undefined ? undefined : viewsOf(db, 'ItemSchema', [item])[0],

@@ -163,7 +163,7 @@ function prepareMachine(machine: MachineAnswer): RecordValue<'Machine'> {
 }
 
 /** Machines by `Place`, then `AssetId`; the answer itself is left unchanged. */
-export function prepareScheduleAnswer(
+function prepareScheduleAnswer(
   answer: ScheduleAnswer,
 ): RecordValue<'DriverData'> {
   return {

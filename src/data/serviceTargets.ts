@@ -7,15 +7,15 @@
 import { viewsOf } from './db/access';
 import type { Database } from './db/database';
 import {
-  findFirstId,
-  linkedRecordId,
-  listedRecordIds,
+  getFirstId,
+  getLinkedId,
+  listLinkedIds,
   wholeNumber,
 } from './db/records';
 import type { RecordTypeName, StoredRecord } from './schema';
 
 /** A write's target record does not exist; nothing of the write is stored. */
-export class MissingRecordError extends Error {
+class MissingRecordError extends Error {
   constructor(message: string) {
     super(message);
     this.name = 'MissingRecordError';
@@ -39,25 +39,23 @@ export function viewOf<T extends RecordTypeName>(
   return view;
 }
 
-function firstWithId(
+function getFirstMatchingId(
   db: Database,
   type: RecordTypeName,
   field: string,
   id: unknown,
 ): number | undefined {
   const wanted = wholeNumber(id);
-  return wanted === undefined
-    ? undefined
-    : findFirstId(db, type, field, wanted);
+  return wanted === undefined ? undefined : getFirstId(db, type, field, wanted);
 }
 
-export function findMachine(db: Database, machineId: unknown) {
-  return firstWithId(db, 'Machine', 'Id', machineId);
+function getMachineId(db: Database, machineId: unknown) {
+  return getFirstMatchingId(db, 'Machine', 'Id', machineId);
 }
 
 export function requireMachine(db: Database, machineId: unknown): number {
   return required(
-    findMachine(db, machineId),
+    getMachineId(db, machineId),
     `machine with Id ${String(machineId)}`,
   );
 }
@@ -67,12 +65,7 @@ export function requireVendingMachine(
   machineId: unknown,
 ): number {
   return required(
-    linkedRecordId(
-      db,
-      'Machine',
-      requireMachine(db, machineId),
-      'VendingMachine',
-    ),
+    getLinkedId(db, 'Machine', requireMachine(db, machineId), 'VendingMachine'),
     `vending machine for machine ${String(machineId)}`,
   );
 }
@@ -80,35 +73,35 @@ export function requireVendingMachine(
 /** The first coil with the id among all `Coils` records: a machine's own coil precedes its copies. */
 export function requireCoil(db: Database, coilId: unknown): number {
   return required(
-    firstWithId(db, 'Coils', 'Id', coilId),
+    getFirstMatchingId(db, 'Coils', 'Id', coilId),
     `coil with Id ${String(coilId)}`,
   );
 }
 
 /** The machine's pending upload body: the first `UploadMachine` for the machine. */
-export function findUploadBody(
+export function getUploadBodyId(
   db: Database,
   machineId: unknown,
 ): number | undefined {
-  return firstWithId(db, 'UploadMachine', 'machineId', machineId);
+  return getFirstMatchingId(db, 'UploadMachine', 'machineId', machineId);
 }
 
 export function requireUploadBody(db: Database, machineId: unknown): number {
   return required(
-    findUploadBody(db, machineId),
+    getUploadBodyId(db, machineId),
     `upload body for machine ${String(machineId)}`,
   );
 }
 
-export function findUploadPart(
+export function getUploadPartId(
   db: Database,
   machineId: unknown,
   part: 'vendingMachine' | 'deliveryPoint',
 ): number | undefined {
-  const body = findUploadBody(db, machineId);
+  const body = getUploadBodyId(db, machineId);
   return body === undefined
     ? undefined
-    : linkedRecordId(db, 'UploadMachine', body, part);
+    : getLinkedId(db, 'UploadMachine', body, part);
 }
 
 export function requireUploadPart(
@@ -117,7 +110,7 @@ export function requireUploadPart(
   part: 'vendingMachine' | 'deliveryPoint',
 ): number {
   return required(
-    linkedRecordId(db, 'UploadMachine', requireUploadBody(db, machineId), part),
+    getLinkedId(db, 'UploadMachine', requireUploadBody(db, machineId), part),
     `${part} in the upload body of machine ${String(machineId)}`,
   );
 }
@@ -130,7 +123,7 @@ export function requireListed<T extends RecordTypeName>(
   match: (record: StoredRecord<T>) => boolean,
   what: string,
 ): number {
-  const ids = listedRecordIds(db, owner.type, owner.id, owner.list);
+  const ids = listLinkedIds(db, owner.type, owner.id, owner.list);
   const records = viewsOf(db, type, ids);
   const index = records.findIndex(match);
   return required(index < 0 ? undefined : ids[index], what);
@@ -146,7 +139,7 @@ export function requireDeliveryPointAt(
   machineId: unknown,
 ): number {
   const location = required(
-    firstWithId(db, 'Location', 'Id', locationId),
+    getFirstMatchingId(db, 'Location', 'Id', locationId),
     `location with Id ${String(locationId)}`,
   );
   const wanted = wholeNumber(machineId);
@@ -158,7 +151,7 @@ export function requireDeliveryPointAt(
     `machine ${String(machineId)} at location ${String(locationId)}`,
   );
   return required(
-    linkedRecordId(db, 'Machine', machine, 'DeliveryPoint'),
+    getLinkedId(db, 'Machine', machine, 'DeliveryPoint'),
     `delivery point for machine ${String(machineId)}`,
   );
 }

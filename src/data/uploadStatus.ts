@@ -5,7 +5,7 @@
  */
 import type { Database } from './db/database';
 import { queueRead, queueWrite } from './db/operation';
-import { linkedRecordId, setFields } from './db/records';
+import { getLinkedId, setFields } from './db/records';
 import { machineStatus, type MachineStatus } from './constants';
 import { uploadRecordIds } from './operations';
 import { viewOf } from './serviceTargets';
@@ -64,7 +64,7 @@ export function setUploadStatus(
     return;
   }
   setFields(db, 'ChangedMachine', record, { Status: status });
-  const body = linkedRecordId(db, 'ChangedMachine', record, 'Machine');
+  const body = getLinkedId(db, 'ChangedMachine', record, 'Machine');
   if (body === undefined) {
     return;
   }

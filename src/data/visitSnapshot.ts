@@ -14,12 +14,12 @@ import type { Database } from './db/database';
 import {
   createRecord,
   deleteRecords,
-  linkedRecordId,
-  listedRecordIds,
+  getLinkedId,
+  listLinkedIds,
   wholeNumber,
 } from './db/records';
 import type { UploadMachine } from './schema';
-import { findUploadBody } from './serviceTargets';
+import { getUploadBodyId } from './serviceTargets';
 
 const unlinkedBodies =
   'SELECT u._id FROM "UploadMachine" u WHERE NOT EXISTS (SELECT 1 FROM "ChangedMachine" c WHERE c."Machine" = u._id)';
@@ -48,7 +48,7 @@ export function ensureVisitSnapshot(db: Database, machineId: number): void {
   if (snapshotIds(db, machineId).length > 0) {
     return;
   }
-  const body = findUploadBody(db, machineId);
+  const body = getUploadBodyId(db, machineId);
   if (body !== undefined) {
     createRecord(db, 'UploadMachine', copiesOf(db, 'UploadMachine', [body])[0]);
   }
@@ -58,23 +58,23 @@ export function ensureVisitSnapshot(db: Database, machineId: number): void {
 export function dropVisitSnapshots(db: Database, machineId?: number): void {
   const ids = snapshotIds(db, machineId);
   for (const id of ids) {
-    const vending = linkedRecordId(db, 'UploadMachine', id, 'vendingMachine');
+    const vending = getLinkedId(db, 'UploadMachine', id, 'vendingMachine');
     if (vending !== undefined) {
       deleteRecords(
         db,
         'UploadCoils',
-        listedRecordIds(db, 'UploadVendingMachine', vending, 'coils'),
+        listLinkedIds(db, 'UploadVendingMachine', vending, 'coils'),
       );
       deleteRecords(db, 'UploadVendingMachine', [vending]);
     }
-    const delivery = linkedRecordId(db, 'UploadMachine', id, 'deliveryPoint');
+    const delivery = getLinkedId(db, 'UploadMachine', id, 'deliveryPoint');
     if (delivery !== undefined) {
-      const packs = listedRecordIds(db, 'UploadDriverPoint', delivery, 'packs');
+      const packs = listLinkedIds(db, 'UploadDriverPoint', delivery, 'packs');
       for (const pack of packs) {
         deleteRecords(
           db,
           'UploadTaxRules',
-          listedRecordIds(db, 'UploadPacks', pack, 'taxRules'),
+          listLinkedIds(db, 'UploadPacks', pack, 'taxRules'),
         );
       }
       deleteRecords(db, 'UploadPacks', packs);

@@ -121,6 +121,15 @@ describe('coil quantity writes', () => {
   });
 });
 
+it.each([
+  ['ordered', true],
+  ['picked', false],
+])('a coil swiped off the %s tab gets Picked %s', async (tab, picked) => {
+  realmUpdateAction.picklistPicked(locationId, vendingId, 100, tab);
+  await whenQueueIdle();
+  expect(coilRecord(100)?.Picked).toBe(picked);
+});
+
 describe('the signature rule of order changes', () => {
   const point = () => machineOf(db, deliveryId).DeliveryPoint;
   const uploadSignature = () =>

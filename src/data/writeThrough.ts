@@ -10,14 +10,14 @@ import { captureLog, LogType } from '../utils/logger';
 import type { Database } from './db/database';
 import { queueWrite, type ErrorCallback } from './db/operation';
 import {
-  findFirstId,
-  linkedRecordId,
+  getFirstId,
+  getLinkedId,
   RecordValueError,
   setFields,
 } from './db/records';
 import type { AnyScalar, RecordValue } from './schema';
 import {
-  findUploadPart,
+  getUploadPartId,
   requireCoil,
   requireDeliveryPointAt,
   requireListed,
@@ -38,7 +38,7 @@ type WriteThroughStep = {
 };
 
 /** Queues one write; its callback, if any, hears of success and of failure alike. */
-export function queueWriteThrough({
+function queueWriteThrough({
   logLine,
   write,
   callback,
@@ -90,7 +90,7 @@ const isNoValue = (value: CoilQuantityValue): value is null | undefined | '' =>
   (typeof value === 'string' && value.trim() === '');
 
 /** A keypad value as a whole number: no value gives 0, and so does the keypad's -1. */
-export function wholeQuantity(value: CoilQuantityValue): number {
+function wholeQuantity(value: CoilQuantityValue): number {
   if (isNoValue(value)) {
     return 0;
   }
@@ -195,7 +195,7 @@ export function statusUpdate(
         db,
         type,
         required(
-          findFirstId(db, type, 'MachineId', String(machineId)),
+          getFirstId(db, type, 'MachineId', String(machineId)),
           `service status for machine ${String(machineId)}`,
         ),
         fields,
@@ -286,7 +286,7 @@ export function noteUpdate(
     logLine: `REALM NOTE UPDATE ACTION, Table Name : ${type}`,
     write: db => {
       const machine = required(
-        findFirstId(db, type, 'AssetId', assetId),
+        getFirstId(db, type, 'AssetId', assetId),
         `machine with AssetId ${String(assetId)}`,
       );
       if (target !== 'signature') {
@@ -294,7 +294,7 @@ export function noteUpdate(
         return;
       }
       const point = required(
-        linkedRecordId(db, type, machine, 'DeliveryPoint'),
+        getLinkedId(db, type, machine, 'DeliveryPoint'),
         `delivery point for asset ${String(assetId)}`,
       );
       setFields(db, 'DeliveryPoint', point, {
@@ -328,7 +328,7 @@ function applySignatureRule(
       signatureImage: null,
       signatureRemoved: true,
     });
-    const uploadPoint = findUploadPart(db, machineId, 'deliveryPoint');
+    const uploadPoint = getUploadPartId(db, machineId, 'deliveryPoint');
     if (uploadPoint !== undefined) {
       setFields(db, 'UploadDriverPoint', uploadPoint, { signatureImage: null });
     }

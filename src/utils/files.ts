@@ -3,7 +3,7 @@ import RNFS from 'react-native-fs';
 
 import { sharedRealm, type SharedRealm } from '../data';
 import { buildSettings } from './buildSettings';
-import { captureLog, LogType } from './logger';
+import { captureLog, errorMessage, LogType } from './logger';
 import { acceptServerChoice, SERVER_CHOICE_FILE_NAME } from './serverChoice';
 
 /** The folder of the audit photos, fixed when the app loads. */
@@ -22,9 +22,6 @@ const codeOf = (error: unknown): unknown =>
   typeof error === 'object' && error !== null
     ? (error as { code?: unknown }).code
     : undefined;
-
-const messageOf = (error: unknown): string =>
-  error instanceof Error ? error.message : String(error);
 
 /**
  * Reads the server-choice file and hands on the address it offers: nothing when there is no such
@@ -45,7 +42,7 @@ export async function readConfigFile(
   } catch (error) {
     captureLog(
       '[config] server-choice file unreadable',
-      messageOf(error),
+      errorMessage(error),
       codeOf(error),
       LogType.ERROR,
     );
@@ -66,7 +63,7 @@ export async function getBase64FromLocalImagePath(
   try {
     return await RNFS.readFile(getFilePathFromUriForRNFS(uri), 'base64');
   } catch (error) {
-    captureLog('[files] image unreadable', messageOf(error), LogType.ERROR);
+    captureLog('[files] image unreadable', errorMessage(error), LogType.ERROR);
     return '';
   }
 }
@@ -95,7 +92,7 @@ export async function readPhotoForUpload(uri: string): Promise<PhotoRead> {
       // Unknown: treated as present, so the record is kept rather than sent without its photo.
     }
     return isPresent
-      ? { kind: 'unreadable', message: messageOf(readError) }
+      ? { kind: 'unreadable', message: errorMessage(readError) }
       : { kind: 'missing' };
   }
 }
@@ -109,7 +106,7 @@ export async function deleteImageFromPath(uri: string): Promise<boolean> {
     }
     await RNFS.unlink(path);
   } catch (error) {
-    captureLog('[files] delete failed', messageOf(error), LogType.ERROR);
+    captureLog('[files] delete failed', errorMessage(error), LogType.ERROR);
     return false;
   }
   if (Platform.OS === 'android') {

@@ -1,4 +1,4 @@
-export { LogType, captureLog } from './logger';
+export { LogType, captureLog, errorMessage } from './logger';
 export type { LogLevel } from './logger';
 export {
   initAnalytics,
@@ -132,7 +132,7 @@ export {
   isDeepEqual,
 } from './serviceState';
 export type {
-  AssetMasterData,
+  assetMasterData,
   ScheduledLocation,
   ServicedLocation,
   ListedMachine,

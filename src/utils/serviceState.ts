@@ -29,7 +29,7 @@ export type ServicedLocation = Location & {
   servicedCol: Machine[];
 };
 
-export type AssetMasterData = {
+export type assetMasterData = {
   scheduledData: ScheduledLocation[];
   servicedData: ServicedLocation[];
   scheduledLocationCount: number;
@@ -50,7 +50,7 @@ const isUploaded = (machine: MachineFlags): boolean =>
   machine.Serviced === true && machine.UploadOnlineFailed !== true;
 
 /** The machine lists of the day, read through the open handle. */
-export function setAssetData(): AssetMasterData {
+export function setAssetData(): assetMasterData {
   const day = realmFetchFilterdAsset();
   const statuses = realmFetchStatus();
   const withStatus = (machine: Machine): ListedMachine => {

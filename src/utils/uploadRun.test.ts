@@ -11,7 +11,11 @@ import { whenQueueIdle } from '../data/db/queue';
 import { copies } from '../../test/serviceFixtures';
 import { answers, type Answer } from '../../test/server/testServer';
 import { PhotosDirectoryPath } from './files';
-import { createUploadRun, machineDataUpload } from './uploadRun';
+import {
+  createUploadRun,
+  defaultUploadRunDependencies,
+  machineDataUpload,
+} from './uploadRun';
 import { withLoopback } from '../../test/loopback';
 
 // Real axios against the loopback server; the real record layer on a temporary SQLite file; the
@@ -167,6 +171,38 @@ describe('overlap and reopening', () => {
     },
   );
 
+  it('a record reopened before its turn to be sent is not sent', async () => {
+    await queue([{ id: 1 }, { id: 2 }]);
+    const gate = loop.server.hold({ path: uploadPath(1) });
+    const run = createUploadRun({ concurrency: 1 })();
+    await gate.arrived;
+    updateUploadDataStatus(2, true);
+    await whenQueueIdle();
+    gate.release();
+    await run;
+    expect(posts().map(r => r.path)).toEqual([uploadPath(1)]);
+    expect(recordOf(2)?.Status).toBe('editing');
+  });
+
+  it('answers that arrive together are settled together, and none waits past the run', async () => {
+    await queue(Array.from({ length: 8 }, (_, index) => ({ id: index + 1 })));
+    const groups: number[] = [];
+    const settle = jest.fn(
+      async (
+        group: Parameters<typeof defaultUploadRunDependencies.settle>[0],
+        calledAt: string,
+      ) => {
+        groups.push(group.length);
+        return defaultUploadRunDependencies.settle(group, calledAt);
+      },
+    );
+    await expect(createUploadRun({ settle })()).resolves.toBe(true);
+    expect(groups.reduce((sum, size) => sum + size, 0)).toBe(8);
+    expect(Math.max(...groups)).toBeLessThanOrEqual(4);
+    expect(groups.length).toBeLessThan(8);
+    expect(copies(loop.db, 'ChangedMachine')).toEqual([]);
+  });
+
   it('the second visit saved during the send goes with the next run', async () => {
     await queue([{ id: 1 }]);
     const gate = loop.server.hold({ path: uploadPath(1) });
@@ -233,10 +269,10 @@ describe('photos', () => {
 describe('injected parts', () => {
   it('offline: nothing is read or sent', async () => {
     await queue([{ id: 1 }]);
-    const readQueue = jest.fn();
-    const run = createUploadRun({ isOnline: async () => false, readQueue });
+    const listQueue = jest.fn();
+    const run = createUploadRun({ isOnline: async () => false, listQueue });
     await expect(run()).resolves.toBe(false);
-    expect(readQueue).not.toHaveBeenCalled();
+    expect(listQueue).not.toHaveBeenCalled();
   });
 
   it('a send that throws is logged; the record stays queued as it was', async () => {
@@ -249,7 +285,7 @@ describe('injected parts', () => {
     await expect(run()).resolves.toBe(false);
     expect(loop.log.error).toHaveBeenCalledWith(
       'Error uploading machine data:',
-      expect.any(Error),
+      'socket closed',
     );
     expect(recordOf(1)?.Status).toBe('toUpload');
     expect(flagsOf(1)).toEqual([true, true, true]);

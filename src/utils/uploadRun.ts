@@ -18,112 +18,211 @@
  * in, so tests and tools drive all of it.
  */
 import {
-  machineStatus,
-  realmFetchAction,
-  settleSentUpload,
-  type ChangedMachine,
+  listQueuedUploads,
+  readQueuedUploads,
+  settleSentUploads,
+  type QueuedUpload,
   type SentUpload,
-  type SettleOutcome,
   type SettleResult,
+  type UploadAnswer,
+  type UploadMachine,
 } from '../data';
 import { callUploadMachineData, isApiSuccess, type UploadResult } from '../api';
 import { getUtcTimeStamp } from './dates';
-import { captureLog, LogType } from './logger';
+import { captureLog, errorMessage, LogType } from './logger';
 
 export type UploadRunDependencies = {
-  readQueue: () => Promise<ChangedMachine[]>;
-  send: (body: NonNullable<ChangedMachine['Machine']>) => Promise<UploadResult>;
+  /** The machines whose record waits to be sent. */
+  listQueue: () => Promise<QueuedUpload[]>;
+  /** Records as they are when their turn comes; nothing for one that no longer waits. */
+  readRecords: (
+    machineIds: readonly number[],
+  ) => Promise<(SentUpload | undefined)[]>;
+  send: (body: UploadMachine) => Promise<UploadResult>;
   settle: (
-    machineId: number,
-    sent: SentUpload,
-    outcome: SettleOutcome,
+    answers: readonly UploadAnswer[],
     calledAt: string,
-  ) => Promise<SettleResult>;
+  ) => Promise<SettleResult[] | Error>;
   now: () => Date;
   isOnline: () => Promise<boolean>;
-  /** Posts in flight at most. */
+  /** Posts in flight at most; also how many records are read, and answers settled, at once. */
   concurrency: number;
+  /** The longest an answer waits to be settled with others. */
+  settleWaitMs: number;
 };
 
 /** Enough to keep a truck's connection busy; few enough that four photos fit in memory. */
 export const UPLOAD_CONCURRENCY = 4;
 
-const sendableStates: readonly string[] = [
-  machineStatus.toUpload,
-  machineStatus.failed,
-];
-
 export const defaultUploadRunDependencies: UploadRunDependencies = {
-  readQueue: () => realmFetchAction.uploadData(),
+  listQueue: () => listQueuedUploads(),
+  readRecords: machineIds => readQueuedUploads(machineIds),
   send: body => callUploadMachineData(body),
-  settle: (machineId, sent, outcome, calledAt) =>
-    new Promise(resolve =>
-      settleSentUpload(machineId, sent, outcome, calledAt, resolve),
-    ),
+  settle: (answers, calledAt) =>
+    new Promise(resolve => settleSentUploads(answers, calledAt, resolve)),
   now: () => new Date(),
   isOnline: async () => true,
   concurrency: UPLOAD_CONCURRENCY,
+  settleWaitMs: 100,
 };
 
-async function inPool<T>(
-  items: readonly T[],
-  limit: number,
-  work: (item: T) => Promise<void>,
-): Promise<void> {
-  let next = 0;
-  const worker = async (): Promise<void> => {
-    while (next < items.length) {
-      const item = items[next];
-      next += 1;
-      await work(item);
+type Turn = { machineId: number; record: SentUpload | undefined };
+
+/** Hands out the queued records one by one, reading them a page at a time as they are needed. */
+function recordSource(
+  queue: readonly QueuedUpload[],
+  deps: UploadRunDependencies,
+) {
+  const ready: Turn[] = [];
+  let position = 0;
+  let loading: Promise<void> | undefined;
+  const load = (): Promise<void> => {
+    const ids = queue
+      .slice(position, position + deps.concurrency)
+      .map(entry => entry.machineId);
+    position += ids.length;
+    loading = deps
+      .readRecords(ids)
+      .then(
+        records =>
+          ids.map((machineId, index) => ({
+            machineId,
+            record: records[index],
+          })),
+        (error: unknown) => {
+          captureLog('[upload] records unreadable', ids, error, LogType.ERROR);
+          return [];
+        },
+      )
+      .then(turns => {
+        ready.push(...turns);
+        loading = undefined;
+      });
+    return loading;
+  };
+  return async function next(): Promise<Turn | undefined> {
+    for (;;) {
+      const turn = ready.shift();
+      if (turn !== undefined) {
+        return turn;
+      }
+      if (loading === undefined && position >= queue.length) {
+        return undefined;
+      }
+      await (loading ?? load());
     }
   };
-  await Promise.all(
-    Array.from({ length: Math.max(1, Math.min(limit, items.length)) }, worker),
-  );
+}
+
+/**
+ * Settles answers in groups: a group is written once it is as large as the posts in flight, when
+ * no post is left in flight, or when its first answer has waited long enough, so a short wait
+ * buys fewer disk flushes and an answer is never held long.
+ */
+function groupSettler(deps: UploadRunDependencies, inFlight: () => number) {
+  let pending: UploadAnswer[] = [];
+  let writing: Promise<void> | undefined;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const isDue = (): boolean =>
+    pending.length >= deps.concurrency || inFlight() === 0;
+  const wait = (): void => {
+    if (pending.length > 0 && writing === undefined && timer === undefined) {
+      timer = setTimeout(write, deps.settleWaitMs);
+    }
+  };
+  function write(): void {
+    if (timer !== undefined) {
+      clearTimeout(timer);
+      timer = undefined;
+    }
+    if (writing !== undefined || pending.length === 0) {
+      return;
+    }
+    const group = pending;
+    pending = [];
+    writing = deps
+      .settle(group, getUtcTimeStamp(deps.now()))
+      .then(
+        () => undefined,
+        (error: unknown) =>
+          captureLog('[upload] settling failed', error, LogType.ERROR),
+      )
+      .finally(() => {
+        writing = undefined;
+        if (isDue()) {
+          write();
+        } else {
+          wait();
+        }
+      });
+  }
+  return {
+    add(answer: UploadAnswer): void {
+      pending.push(answer);
+      if (isDue()) {
+        write();
+      } else {
+        wait();
+      }
+    },
+    async drained(): Promise<void> {
+      while (writing !== undefined || pending.length > 0) {
+        write();
+        await writing;
+      }
+    },
+  };
 }
 
 async function runOnce(deps: UploadRunDependencies): Promise<boolean> {
-  let queue: ChangedMachine[];
+  let queue: QueuedUpload[];
   try {
     if (!(await deps.isOnline())) {
       return false;
     }
-    queue = (await deps.readQueue()).filter(
-      record =>
-        record.Status !== null && sendableStates.includes(record.Status),
-    );
+    queue = await deps.listQueue();
   } catch (error) {
     captureLog('[upload] queue unreadable', error, LogType.ERROR);
     return false;
   }
+  const next = recordSource(queue, deps);
+  let inFlight = 0;
+  const settler = groupSettler(deps, () => inFlight);
   let isAnyAccepted = false;
-  await inPool(queue, deps.concurrency, async record => {
-    const body = record.Machine;
-    const machineId = body?.machineId;
-    if (body === null || machineId === null || machineId === undefined) {
-      captureLog(
-        '[upload] queued record without a machine; not sent',
-        LogType.ERROR,
-      );
-      return;
+  const worker = async (): Promise<void> => {
+    for (let turn = await next(); turn !== undefined; turn = await next()) {
+      const { machineId, record } = turn;
+      // Reopened (or settled elsewhere) while it waited for its turn.
+      if (record?.Machine === null || record?.Machine === undefined) {
+        continue;
+      }
+      let result: UploadResult;
+      inFlight += 1;
+      try {
+        result = await deps.send(record.Machine);
+      } catch (error) {
+        captureLog(
+          'Error uploading machine data:',
+          errorMessage(error),
+          LogType.ERROR,
+        );
+        continue;
+      } finally {
+        inFlight -= 1;
+      }
+      const isAccepted = isApiSuccess(result);
+      isAnyAccepted ||= isAccepted;
+      settler.add({
+        machineId,
+        sent: record,
+        outcome: isAccepted ? 'accepted' : 'refused',
+      });
     }
-    let result: UploadResult;
-    try {
-      result = await deps.send(body);
-    } catch (error) {
-      captureLog('Error uploading machine data:', error, LogType.ERROR);
-      return;
-    }
-    const isAccepted = isApiSuccess(result);
-    isAnyAccepted ||= isAccepted;
-    await deps.settle(
-      machineId,
-      { Status: record.Status, Machine: body },
-      isAccepted ? 'accepted' : 'refused',
-      getUtcTimeStamp(deps.now()),
-    );
-  });
+  };
+  await Promise.all(
+    Array.from({ length: Math.max(1, deps.concurrency) }, worker),
+  );
+  await settler.drained();
   return isAnyAccepted;
 }
 

@@ -102,3 +102,19 @@ export async function unlink(address: string): Promise<void> {
 export async function scanFile(address: string): Promise<string[]> {
   return [pathOf(address)];
 }
+
+/** The module as the app imports it (its default export). */
+export default {
+  DocumentDirectoryPath,
+  ExternalDirectoryPath,
+  CachesDirectoryPath,
+  TemporaryDirectoryPath,
+  readDir,
+  stat,
+  readFile,
+  writeFile,
+  exists,
+  mkdir,
+  unlink,
+  scanFile,
+};

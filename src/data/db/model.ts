@@ -20,6 +20,8 @@ export type FieldModel = {
   readonly kindColumn: string;
   /** Quoted table of a list or list of texts. */
   readonly listTable: string;
+  /** Inserts one (owner, pos, target or value) row of a list. */
+  readonly listInsertSql: string;
 };
 
 export type TypeModel = {
@@ -52,12 +54,16 @@ function fieldModel(
   name: string,
   kind: FieldKind,
 ): FieldModel {
+  const listTable = quoteIdentifier(`${typeName}__${name}`);
   const base = {
     name,
     isRequired: kind === 'requiredText',
     column: quoteIdentifier(name),
     kindColumn: quoteIdentifier(`${name}__kind`),
-    listTable: quoteIdentifier(`${typeName}__${name}`),
+    listTable,
+    listInsertSql: `INSERT INTO ${listTable} (owner, pos, ${
+      kind === 'texts' ? 'value' : 'target'
+    }) VALUES (?, ?, ?)`,
   };
   if (typeof kind === 'string') {
     return {

@@ -25,3 +25,21 @@ it('runs operations in issue order, each after its call, those issued while runn
 
   expect(order).toEqual(['a', 'b, asynchronous', 'after b', 'c, issued by a']);
 });
+
+it('goes on after an asynchronous operation that never settles', async () => {
+  jest.useFakeTimers();
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+  const order: string[] = [];
+  enqueue(() => new Promise(() => {}));
+  enqueue(() => {
+    order.push('next');
+  });
+  await jest.advanceTimersByTimeAsync(9_000);
+  expect(order).toEqual([]);
+  await jest.advanceTimersByTimeAsync(1_000);
+
+  expect(order).toEqual(['next']);
+  expect(warn).toHaveBeenCalled();
+  jest.useRealTimers();
+  warn.mockRestore();
+});

@@ -3,8 +3,8 @@
  * operations run one at a time on the application thread, strictly in issue order, each in a
  * later turn of the event loop than its call. Operations issued while others run (for instance
  * from a completion callback) wait for the next turn, behind everything issued before them. An
- * operation may return a promise (the credential storage is asynchronous); the queue waits for it
- * before the next one runs. Nothing is persisted: operations still queued when the process ends
+ * operation may return a promise (the credential storage is asynchronous); the queue waits for it,
+ * up to a limit, before the next one runs. Nothing is persisted: operations still queued when the process ends
  * are lost, while those that have run are on disk.
  */
 import { captureLog, LogType } from '../../utils/logger';
@@ -15,6 +15,26 @@ const pending: QueuedTask[] = [];
 let isScheduled = false;
 let isRunning = false;
 const idleWaiters: (() => void)[] = [];
+
+/**
+ * Longest wait for an asynchronous operation (a native credential call) before the queue goes
+ * on: a call that never settles must not stop every later write.
+ */
+const asyncOperationLimitMs = 10_000;
+
+function settledOrLate(result: Promise<unknown>): Promise<unknown> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise(resolve => {
+    timer = setTimeout(() => {
+      captureLog(
+        '[db] An asynchronous operation is still running; the queue goes on',
+        LogType.WARN,
+      );
+      resolve(undefined);
+    }, asyncOperationLimitMs);
+  });
+  return Promise.race([result, late]).finally(() => clearTimeout(timer));
+}
 
 const nextTurn: (run: () => void) => void =
   typeof setImmediate === 'function'
@@ -51,7 +71,7 @@ function runFrom(batch: QueuedTask[], start: number): void {
     }
     if (result instanceof Promise) {
       const next = index + 1;
-      result.then(
+      settledOrLate(result).then(
         () => runFrom(batch, next),
         error => {
           captureLog('[db] A queued operation failed:', error, LogType.ERROR);

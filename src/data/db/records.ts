@@ -191,11 +191,8 @@ function insertListRows(
   owner: number,
   elements: SqlValue[],
 ) {
-  const sql = `INSERT INTO ${field.listTable} (owner, pos, ${
-    field.kind === 'texts' ? 'value' : 'target'
-  }) VALUES (?, ?, ?)`;
   for (let pos = 0; pos < elements.length; pos += 1) {
-    db.connection.run(sql, [owner, pos, elements[pos]]);
+    db.connection.run(field.listInsertSql, [owner, pos, elements[pos]]);
   }
 }
 
@@ -470,7 +467,7 @@ export function listIdsWhere(
 }
 
 /** The first record, in store order, whose field equals the value (first match wins). */
-export function findFirstId(
+export function getFirstId(
   db: Database,
   typeName: string,
   fieldName: string,
@@ -480,7 +477,7 @@ export function findFirstId(
 }
 
 /** Row id held by a link field of a record; undefined when the link is empty. */
-export function linkedRecordId(
+export function getLinkedId(
   db: Database,
   typeName: string,
   id: number,
@@ -499,7 +496,7 @@ export function linkedRecordId(
 }
 
 /** Row ids held by a list field of a record, in list order. */
-export function listedRecordIds(
+export function listLinkedIds(
   db: Database,
   typeName: string,
   id: number,
@@ -659,6 +656,51 @@ export function copyRecords(
     }
   }
   return copies;
+}
+
+/**
+ * A copy of one field of a record: its value, or a copy of what a link or list holds. Reads only
+ * that field's part of the tree.
+ */
+export function copyField(
+  db: Database,
+  typeName: string,
+  id: number,
+  fieldName: string,
+): unknown {
+  const type = db.typeModel(typeName);
+  const field = type.fieldsByName.get(fieldName);
+  if (field === undefined) {
+    throw new Error(`${type.name} has no field ${fieldName}`);
+  }
+  switch (field.kind) {
+    case 'link': {
+      const target = getLinkedId(db, typeName, id, fieldName);
+      return target === undefined
+        ? null
+        : copyRecords(db, field.target ?? '', [target])[0] ?? null;
+    }
+    case 'list':
+      return copyRecords(
+        db,
+        field.target ?? '',
+        listLinkedIds(db, typeName, id, fieldName),
+      );
+    case 'texts':
+      return db.connection
+        .all(
+          `SELECT value FROM ${field.listTable} WHERE owner = ? ORDER BY pos`,
+          [id],
+        )
+        .map(row => row.value);
+    default: {
+      const [row] = db.connection.all(
+        `SELECT * FROM ${type.table} WHERE _id = ?`,
+        [id],
+      );
+      return row === undefined ? undefined : decodeScalar(field, row);
+    }
+  }
 }
 
 /** A record with every field empty: null, and empty lists. */
