@@ -122,11 +122,6 @@ jest.mock('@react-native-community/netinfo', () =>
   require('@react-native-community/netinfo/jest/netinfo-mock'),
 );
 
-// Device information (app version for the update check): native module; the library's mock.
-jest.mock('react-native-device-info', () =>
-  require('react-native-device-info/jest/react-native-device-info-mock'),
-);
-
 // Orientation lock: native module. Calls are recorded so tests can inspect them.
 jest.mock('react-native-orientation-locker', () => ({
   __esModule: true,
@@ -229,3 +224,46 @@ jest.mock('react-native-screens', () => {
     screensEnabled: jest.fn(() => enabled),
   };
 });
+
+// --- Files, permissions, flash messages and device facts (REST client, uploads, utilities) ---
+
+// File system of the phone: the real Node file system in a temporary folder. A plain copy of the
+// module, so tests can spy on one operation (an unreadable photo) and leave the rest real.
+jest.mock('react-native-fs', () => ({
+  ...jest.requireActual('./native/reactNativeFs'),
+}));
+
+// Device facts: native module. The library's mock, with fixed values an Android phone would
+// report for what the requests and the update check read.
+jest.mock('react-native-device-info', () => ({
+  ...require('react-native-device-info/jest/react-native-device-info-mock'),
+  getVersion: jest.fn(() => '3.2.1'),
+  getModel: jest.fn(() => 'Pixel 7'),
+  getSystemName: jest.fn(() => 'Android'),
+  getSystemVersion: jest.fn(() => '13'),
+  getUniqueIdSync: jest.fn(() => 'F0E1D2C3-B4A5-4697-8879-6A5B4C3D2E1F'),
+}));
+
+// Runtime permissions: native module. Tests set the answer with `jest.mocked(check)`.
+jest.mock('react-native-permissions', () => ({
+  PERMISSIONS: {
+    ANDROID: { CAMERA: 'android.permission.CAMERA' },
+    IOS: { CAMERA: 'ios.permission.CAMERA' },
+  },
+  RESULTS: {
+    UNAVAILABLE: 'unavailable',
+    BLOCKED: 'blocked',
+    DENIED: 'denied',
+    GRANTED: 'granted',
+    LIMITED: 'limited',
+  },
+  check: jest.fn(() => Promise.resolve('granted')),
+}));
+
+// Flash messages are drawn by a native-backed host; only the calls are recorded.
+jest.mock('react-native-flash-message', () => ({
+  __esModule: true,
+  default: () => null,
+  showMessage: jest.fn(),
+  hideMessage: jest.fn(),
+}));

@@ -1,9 +1,21 @@
 /**
- * Shared components, one named export each: the UI kit's as they land (SplashComponent,
- * GlobalButton, CustomButton, CustomModal, SelectUrl, DashedLine, HeaderBarComponent,
- * DashBoardRender, SelectableItem), the screens' (ErrorComponent, Location, MachineSelector,
+ * Shared components, one named export each: the UI kit's (SplashComponent, GlobalButton,
+ * CustomButton, CustomModal, SelectUrl, DashedLine, HeaderBarComponent, DashBoardRender,
+ * SelectableItem, Loader), the screens' as they land (ErrorComponent, Location, MachineSelector,
  * ButtonList, PickListItem, Coil, TotalPrice, InvoiceListItem, PickedItem, OrderSearchItem) and
  * every named export of the keypad's index (CustomKeyboard); a keypad export never replaces one
  * of the names above.
  */
-export { Loader } from '../ui';
+export {
+  SplashComponent,
+  GlobalButton,
+  CustomButton,
+  CustomModal,
+  SelectUrl,
+  DashedLine,
+  HeaderBarComponent,
+  DashBoardRender,
+  SelectableItem,
+  Loader,
+  CustomKeyboard,
+} from '../ui';

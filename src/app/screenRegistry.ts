@@ -10,4 +10,4 @@
  *
  * e.g. `export { default as Login } from '../screens/Login';`
  */
-export {};
+export { default as Splash } from './Splash';

@@ -3,4 +3,10 @@
  * SelectableItemList, SearchNotFound, LangSelector, and the screens' LoginComponent, Asset,
  * DragableItemList, PickListWidget, GroupedPickItem, CashWidget, InvoiceSignature, PickedWidget.
  */
-export {};
+export {
+  Header,
+  SearchableComponent,
+  SelectableItemList,
+  SearchNotFound,
+  LangSelector,
+} from '../ui';

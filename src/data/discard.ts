@@ -18,18 +18,11 @@ import {
   required,
   requireUploadBody,
 } from './serviceTargets';
+import { bareSignature } from './uploadTemplates';
 import { dropVisitSnapshots, visitSnapshot } from './visitSnapshot';
 
 /** The working copy: the machine as it was stored when it was opened. */
 export type WorkingCopy = RecordValue<'tempMachineObj'>;
-
-const signaturePrefix = 'data:image/png;base64,';
-
-/** The body keeps the signature without its data-URL prefix. */
-const bareSignature = (image: string | null | undefined) =>
-  image === null || image === undefined
-    ? null
-    : image.replace(signaturePrefix, '');
 
 /** The cash amounts; the upload body names them with the first letter in lower case. */
 const cashFields = [

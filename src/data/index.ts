@@ -150,6 +150,24 @@ export type {
   SelectedPricingPlans,
 } from './queries';
 export {
+  initialMachineDataVending,
+  initialMachineDataDelivery,
+  uploadCoilsOf,
+  toUploadCoil,
+  isInventoryDefaulted,
+  bareSignature,
+  NEW_UPLOAD_STATUS,
+  DEX_DEVICE_SERIAL_NUMBER,
+  DEX_DEVICE_TYPE,
+} from './uploadTemplates';
+export type {
+  TemplateMachine,
+  TemplateVendingMachine,
+  TemplateCoil,
+  UploadCoilValue,
+  NewUploadRecord,
+} from './uploadTemplates';
+export {
   cashUpdate,
   realmDataUpdatePlanogram,
   realmAddPickedlistPicked,
@@ -189,3 +207,15 @@ export {
   realmDeleteScheduleData,
   realmDeleteSelectedData,
 } from './purges';
+export {
+  listQueuedUploads,
+  readQueuedUploads,
+  settleSentUploads,
+} from './uploadQueue';
+export type {
+  SentUpload,
+  QueuedUpload,
+  SettleOutcome,
+  SettleResult,
+  UploadAnswer,
+} from './uploadQueue';

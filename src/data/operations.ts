@@ -140,15 +140,20 @@ export function realmDeleteSelected(
   queueWrite({
     write: db => {
       checkedType(type);
-      deleteRecords(db, 'ChangedMachine', uploadRecordIds(db, machineId));
-      const id = wholeNumber(machineId);
-      if (id !== undefined) {
-        db.connection.run('DELETE FROM "UploadMachine" WHERE "machineId" = ?', [
-          id,
-        ]);
-      }
+      deleteUploadRecords(db, machineId);
     },
   });
+}
+
+/** Inside a write: the machine's upload records and every upload body for it. */
+export function deleteUploadRecords(db: Database, machineId: unknown): void {
+  deleteRecords(db, 'ChangedMachine', uploadRecordIds(db, machineId));
+  const id = wholeNumber(machineId);
+  if (id !== undefined) {
+    db.connection.run('DELETE FROM "UploadMachine" WHERE "machineId" = ?', [
+      id,
+    ]);
+  }
 }
 
 /**

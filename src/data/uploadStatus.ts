@@ -45,22 +45,33 @@ export function realmdUpdateUploadTo(
   const calledAt = utcTimeStamp(new Date());
   queueWrite({
     logLine: `REALM UPDATE UPLOAD ACTION, Table Name : ${type}`,
-    write: db => {
-      const [record] = uploadRecordIds(db, machineId);
-      if (record === undefined) {
-        return;
-      }
-      setFields(db, type, record, { Status: status });
-      const body = getLinkedId(db, type, record, 'Machine');
-      if (body === undefined) {
-        return;
-      }
-      const stamped = viewOf(db, 'UploadMachine', body).servicedUtcDateTime;
-      if (stamped === null || stamped === '') {
-        setFields(db, 'UploadMachine', body, { servicedUtcDateTime: calledAt });
-      }
-    },
+    write: db => setUploadStatus(db, machineId, status, calledAt),
   });
+}
+
+/**
+ * Inside a write: the status of the machine's first upload record, and its service time when it
+ * has none yet.
+ */
+export function setUploadStatus(
+  db: Database,
+  machineId: number,
+  status: MachineStatus,
+  calledAt: string,
+): void {
+  const [record] = uploadRecordIds(db, machineId);
+  if (record === undefined) {
+    return;
+  }
+  setFields(db, 'ChangedMachine', record, { Status: status });
+  const body = getLinkedId(db, 'ChangedMachine', record, 'Machine');
+  if (body === undefined) {
+    return;
+  }
+  const stamped = viewOf(db, 'UploadMachine', body).servicedUtcDateTime;
+  if (stamped === null || stamped === '') {
+    setFields(db, 'UploadMachine', body, { servicedUtcDateTime: calledAt });
+  }
 }
 
 /**

@@ -3,7 +3,9 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import type { MaterialDesignIconsIconName } from '@react-native-vector-icons/material-design-icons';
 import { TouchableRipple } from 'react-native-paper';
+import glyphs from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
 import { fontFamily, fontSizes, palette, statusEnums } from '../data';
+import { getIconName } from '../utils';
 import { getAccessibilityProps } from './getAccessibilityProps';
 import type { DrawingSize } from './iconRegistry';
 import TextComponent from './TextComponent';
@@ -38,21 +40,14 @@ export type DashBoardRenderProps = {
 
 type Badge = { name: MaterialDesignIconsIconName; color: string };
 
-const badges: Record<string, Badge> = {
-  [statusEnums.tick]: { name: 'check', color: palette.MUIGREEN },
-  [statusEnums.exclamation]: {
-    name: 'exclamation-thick',
-    color: palette.ORANGEDARK,
-  },
-  [statusEnums.clear]: { name: 'close', color: palette.GREYLIGHTER },
-  [statusEnums.autorenew]: { name: 'autorenew', color: palette.GREYLIGHTER },
-};
+const isGlyphName = (name: string): name is MaterialDesignIconsIconName =>
+  Object.prototype.hasOwnProperty.call(glyphs, name);
 
-/** The badge for a tile's service state; an empty or unknown state has none. */
-export function tileBadge(status?: string): Badge | undefined {
-  return status !== undefined &&
-    Object.prototype.hasOwnProperty.call(badges, status)
-    ? badges[status]
+/** The badge of a tile's state; none for an empty or unknown state or a glyph the font lacks. */
+function tileBadge(status: string): Badge | undefined {
+  const icon = getIconName(status);
+  return icon !== undefined && isGlyphName(icon.name)
+    ? { name: icon.name, color: icon.color }
     : undefined;
 }
 

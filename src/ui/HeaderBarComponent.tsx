@@ -4,8 +4,8 @@ import type { StyleProp, TextStyle } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { fontFamily, fontSizes, palette } from '../data';
+import { formatLocalDate } from '../utils';
 import { accessibilityLabels } from './accessibilityLabels';
-import { formatShownDate } from './shownDate';
 import TextComponent from './TextComponent';
 
 export type HeaderBarComponentProps = {
@@ -58,7 +58,6 @@ function HeaderBarComponent({
   endDayScreen,
 }: HeaderBarComponentProps): React.JSX.Element {
   const { t } = useTranslation();
-  const lang = t('LANG');
   const showsMachine = machineId === true;
 
   const machineLine = showsMachine ? (
@@ -87,7 +86,7 @@ function HeaderBarComponent({
         {t('DATE')}
         {': '}
         <Text style={styles.bold}>
-          {isPresent(selectedDate) ? formatShownDate(selectedDate, lang) : ''}
+          {isPresent(selectedDate) ? formatLocalDate(selectedDate) : ''}
         </Text>
       </ContextLine>
     );
@@ -117,9 +116,7 @@ function HeaderBarComponent({
             {', '}
             {t('DATE')}
             {': '}
-            <Text style={styles.bold}>
-              {formatShownDate(selectedDate, lang)}
-            </Text>
+            <Text style={styles.bold}>{formatLocalDate(selectedDate)}</Text>
           </>
         ) : null}
         {isPresent(selectedPlace) ? (

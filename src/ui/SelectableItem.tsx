@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { fontFamily, fontSizes, palette } from '../data';
 import CustomButton from './CustomButton';
 import { getAccessibilityProps } from './getAccessibilityProps';
-import { scheduleDatePrefix } from './shownDate';
+import { scheduleDatePrefix } from './scheduleDatePrefix';
 import TextComponent from './TextComponent';
 
 /** The fields a row reads of an operator, route, schedule or machine record. */

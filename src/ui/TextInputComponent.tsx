@@ -19,7 +19,7 @@ import { fontFamily, fontSizes, palette } from '../data';
 import { accessibilityLabels } from './accessibilityLabels';
 import { getAccessibilityProps } from './getAccessibilityProps';
 import IconComponent from './IconComponent';
-import { useLocalTimer } from './useLocalTimer';
+import { useTimer } from './useTimer';
 
 export type FieldSelection = { start: number; end: number };
 
@@ -136,7 +136,7 @@ function TextInputComponent({
   const [isFocused, setFocused] = useState(false);
   // Read inside the selection event, so it must be current without waiting for a render.
   const isTouching = useRef(false);
-  const { scheduleTask } = useLocalTimer();
+  const { scheduleTask } = useTimer();
   // The kit's field types its reference as both the platform field and its own handle; a
   // callback typed with the handle satisfies both and passes the instance on unchanged.
   const handToCaller = useCallback(

@@ -1,4 +1,4 @@
-export { LogType, captureLog } from './logger';
+export { LogType, captureLog, errorMessage } from './logger';
 export type { LogLevel } from './logger';
 export {
   initAnalytics,
@@ -90,3 +90,76 @@ export {
   withDexReadTracking,
 } from './dexReadTracker';
 export type { DexMachineId, DexReadTracker } from './dexReadTracker';
+export {
+  removeEmoji,
+  filterData,
+  sortAlphabetical,
+  isUrlCheck,
+  emailValidation,
+  checkEmptyString,
+  isNotNullOrUndefined,
+  getUrlDomain,
+  getIconName,
+} from './text';
+export type { BadgeIcon } from './text';
+export { acceptServerChoice, SERVER_CHOICE_FILE_NAME } from './serverChoice';
+export {
+  PhotosDirectoryPath,
+  serverChoiceFolder,
+  readConfigFile,
+  getFilePathFromUriForRNFS,
+  getBase64FromLocalImagePath,
+  readPhotoForUpload,
+  deleteImageFromPath,
+  getRealm,
+} from './files';
+export type { PhotoRead } from './files';
+export { cameraPermissionstatus } from './permissions';
+export { flashMessage, showSomethingWrong } from './messages';
+export { getItemNameById } from './itemNames';
+export type { CoilItemName } from './itemNames';
+export {
+  setAssetData,
+  setMachineData,
+  getInventoryStatus,
+  validateAvoidableInventory,
+  validateUnAvoidableInventory,
+  getCashStatus,
+  getNotesStatus,
+  getPhotoStatus,
+  getRouteStatus,
+  getIsDataEdited,
+  isDeepEqual,
+} from './serviceState';
+export type {
+  assetMasterData,
+  ScheduledLocation,
+  ServicedLocation,
+  ListedMachine,
+  MachineFlags,
+} from './serviceState';
+export {
+  setUploadDataVending,
+  setUploadDataDelivery,
+  servicesStatusUpdate,
+  onNavigateAsset,
+  getTemporaryMachineData,
+  getMachineDataByID,
+} from './machineOpen';
+export type {
+  MachineOpenParams,
+  MachineOpenNavigation,
+  CallingRoute,
+} from './machineOpen';
+export { dexStatusUpdate, initialDexEventSuccesss } from './dexStatus';
+export { getUserDetails } from './userDetails';
+export type { UserDetails } from './userDetails';
+// Last: the upload run reaches the REST client, whose modules read this layer's exports above
+// when they load.
+export {
+  machineDataUpload,
+  createUploadRun,
+  defaultUploadRunDependencies,
+  UPLOAD_CONCURRENCY,
+} from './uploadRun';
+export type { UploadRunDependencies } from './uploadRun';

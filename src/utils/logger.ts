@@ -38,3 +38,11 @@ export function captureLog(...args: unknown[]): void {
     // A value the console cannot print is the console's affair; logging never fails a caller.
   }
 }
+
+/**
+ * The text of a caught error, for log lines and envelopes. Only the message: a failed request's
+ * error object also holds the request with its headers, which must never reach a log.
+ */
+export function errorMessage(error: unknown): string {
+  return error instanceof Error ? error.message : String(error);
+}

@@ -1,0 +1,6 @@
+import { StyleSheet } from 'react-native';
+import { palette } from '../../data';
+
+export const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: palette.WHITE },
+});

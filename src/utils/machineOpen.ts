@@ -1,0 +1,182 @@
+import {
+  initialMachineDataDelivery,
+  initialMachineDataVending,
+  noteUpdate,
+  realmDeleteSelectedData,
+  realmFetchAction,
+  realmFetchFilterd,
+  realmFetchFilteredDeliveryPointUpload,
+  realmgetProperty,
+  realmStoreAction,
+  realmUpdateAction,
+  screenNames,
+  statusUpdate,
+  uploadCoilsOf,
+  type Machine,
+  type ServiceStatus,
+  type tempMachineObj,
+} from '../data';
+
+/** Creates the machine's pending record from the vending template, unless it has one. */
+export function setUploadDataVending(machine: Machine): void {
+  const vending = machine.VendingMachine;
+  if (vending === null) {
+    return;
+  }
+  realmStoreAction.changedMachine(
+    initialMachineDataVending(
+      machine,
+      uploadCoilsOf(vending),
+      machine.ScheduleId,
+    ),
+    machine.Id ?? 0,
+  );
+}
+
+/** Creates a delivery point's pending record from the delivery template, unless it has one. */
+export function setUploadDataDelivery(
+  machine: Machine,
+  taxJurisdictionEffectiveUtcDateTime: string | null | undefined,
+): void {
+  realmStoreAction.changedMachine(
+    initialMachineDataDelivery(
+      machine,
+      taxJurisdictionEffectiveUtcDateTime ?? null,
+      machine.ScheduleId,
+    ),
+    machine.Id ?? 0,
+  );
+}
+
+/** Writes the machine flags after a save or an upload; accepted uploads lose their record. */
+export function servicesStatusUpdate(
+  machineId: number,
+  Serviced: boolean,
+  UploadOnlineFailed: boolean,
+  FinishLater: boolean,
+): void {
+  realmUpdateAction.machine(machineId, { Serviced });
+  realmUpdateAction.machine(machineId, { UploadOnlineFailed });
+  realmUpdateAction.machine(machineId, { FinishLater });
+  if (UploadOnlineFailed === false) {
+    realmDeleteSelectedData(machineId);
+  }
+}
+
+export type MachineOpenParams = {
+  selectedRoute: unknown;
+  selectedDate: unknown;
+  selectedMachine: Machine;
+  routeName: unknown;
+  locationId: number;
+  statusTemp: ServiceStatus[];
+  groupDeliveryInvoices: boolean;
+};
+
+export type MachineOpenNavigation = {
+  replace: (
+    name: string,
+    params: MachineOpenParams | (MachineOpenParams & { screen: 'asset' }),
+  ) => void;
+};
+
+export type CallingRoute = {
+  params?: {
+    selectedRoute?: unknown;
+    selectedDate?: unknown;
+    routeName?: unknown;
+  };
+};
+
+/**
+ * Opens a machine found on the barcode scan screen: its pending record (and, with grouped
+ * invoices, those of the location's invoiceable points), its service-state row, then the notes
+ * screen or the dashboard, then the working copy. A DEX read left "in progress" by an earlier
+ * visit (the app was closed during a read) is cleared, as the machine list's own open does, so
+ * the dashboard does not refuse Done for a read that is no longer running.
+ */
+export async function onNavigateAsset(
+  machine: Machine,
+  navigation: MachineOpenNavigation,
+  route: CallingRoute,
+  locationId: number,
+  groupDeliveryInvoices: boolean,
+): Promise<void> {
+  const machineId = machine.Id ?? 0;
+  const statusTemp = (await realmFetchAction.serviceStatus()).filter(
+    status => status.MachineId === String(machine.Id),
+  );
+  if (machine.VendingMachine !== null) {
+    setUploadDataVending(machine);
+  }
+  if (machine.DeliveryPoint !== null) {
+    const taxDate = await realmgetProperty(
+      'DriverData',
+      'TaxJurisdictionEffectiveUtcDateTime',
+    );
+    if (groupDeliveryInvoices) {
+      const points = await realmFetchFilteredDeliveryPointUpload(
+        'Location',
+        locationId,
+      );
+      if (!points.some(point => point.Id === machine.Id)) {
+        setUploadDataDelivery(machine, taxDate);
+      }
+      for (const point of points) {
+        setUploadDataDelivery(point, taxDate);
+      }
+    } else {
+      setUploadDataDelivery(machine, taxDate);
+    }
+    noteUpdate(
+      'Machine',
+      { signatureRemoved: false },
+      machine.AssetId ?? '',
+      undefined,
+      'signature',
+    );
+  }
+  if (statusTemp.length === 0) {
+    realmStoreAction.status([
+      { MachineId: String(machine.Id), cashDone: false, notesDone: false },
+    ]);
+  } else if (statusTemp[0].dexProgress === true) {
+    statusUpdate('ServiceStatus', { dexProgress: false }, machineId);
+  }
+  const params: MachineOpenParams = {
+    selectedRoute: route.params?.selectedRoute,
+    selectedDate: route.params?.selectedDate,
+    selectedMachine: machine,
+    routeName: route.params?.routeName,
+    locationId,
+    statusTemp,
+    groupDeliveryInvoices,
+  };
+  if (machine.Notes.length > 0) {
+    navigation.replace(screenNames.NOTES_SCREEN, {
+      ...params,
+      screen: 'asset',
+    });
+  } else {
+    navigation.replace(screenNames.DASHBOARD_SCREEN, params);
+  }
+  realmStoreAction.tempMachine([{ tempMachine: machine }]);
+}
+
+/** The working copy of the machine being serviced; an empty record when none is stored. */
+export async function getTemporaryMachineData(): Promise<
+  tempMachineObj | Record<string, never>
+> {
+  const [stored] = await realmFetchAction.tempMachine();
+  return stored?.tempMachine ?? {};
+}
+
+export async function getMachineDataByID(
+  machineId: number | null | undefined,
+): Promise<Machine | undefined> {
+  if (!machineId) {
+    return undefined;
+  }
+  const [machine] = await realmFetchFilterd('Machine', machineId);
+  return machine;
+}
