@@ -23,8 +23,8 @@ import { UPLOAD_CONCURRENCY, machineDataUpload } from '../../src/utils';
 
 const PHOTO_BYTES = 300 * 1024;
 const SCHEDULE_ID = 812;
-const SAMPLE_MS = 20;
-const REPEATS = 3;
+const SAMPLE_MS = 5;
+const REPEATS = 5;
 
 type Figures = { ms: number; heapGrowthMb: number };
 
@@ -172,7 +172,11 @@ async function round(
 ): Promise<{ count: number; run: Figures; plain: Figures }> {
   const ids = Array.from({ length: count }, (_, index) => first + index);
   await prepare(folder, ids);
+  // Every run starts from the same database: the day's machines and their queued records only.
   const runOnce = async () => {
+    await whenQueueIdle();
+    setDatabaseFolder(mkdtempSync(join(folder, 'db-')));
+    reopenDatabase();
     await queue(folder, ids);
     return () => machineDataUpload();
   };
@@ -207,8 +211,6 @@ async function main(): Promise<void> {
     console.warn('Run with --expose-gc for steady heap figures.');
   }
   const folder = mkdtempSync(join(tmpdir(), 'vornal-bench-upload-'));
-  setDatabaseFolder(folder);
-  reopenDatabase();
   const { url, child } = await startServer();
   configureApi({
     readSelectedUrl: async () => url,
