@@ -2,8 +2,10 @@ import {
   captureLog,
   dexEvents,
   dexReadTracker,
+  dexStatusUpdate,
   getAndroidDexVerdict,
   getIosDexVerdict,
+  initialDexEventSuccesss,
   LogType,
   useDexdownload,
   useDexdownloadAndroid,
@@ -15,10 +17,7 @@ import {
   type IosDexResult,
 } from '../utils';
 
-/**
- * The writes that file a DEX result, from the machine service state of the data layer. Until
- * that layer is wired in, these placeholders only log.
- */
+/** The writes that file a DEX result; tests replace its members. */
 export type DexFilingStore = {
   /** Writes the DEX flags of the machine's service-status row. */
   dexStatusUpdate: (
@@ -34,19 +33,11 @@ export type DexFilingStore = {
   ) => unknown;
 };
 
-const notWiredYet = (name: string, machineId: DexMachineId): void =>
-  captureLog(
-    `[dex] ${name} is not wired in yet; result of machine ${String(
-      machineId,
-    )} not stored`,
-    LogType.WARN,
-  );
-
 export const dexFilingStore: DexFilingStore = {
-  dexStatusUpdate: (_dexProgress, _dexError, _dexDone, machineId) =>
-    notWiredYet('dexStatusUpdate', machineId),
-  initialDexEventSuccesss: (_dexText, machineId) =>
-    notWiredYet('initialDexEventSuccesss', machineId),
+  dexStatusUpdate: (dexProgress, dexError, dexDone, machineId) =>
+    dexStatusUpdate(dexProgress, dexError, dexDone, Number(machineId)),
+  initialDexEventSuccesss: (dexText, machineId) =>
+    initialDexEventSuccesss(dexText, Number(machineId)),
 };
 
 export type DexFilingDeps = {

@@ -1,10 +1,12 @@
 import { dexUpdate, hasDexData, statusUpdate } from '../data';
 import { Gzip } from './dexCompression';
+import { noteDexStatus } from './dexReadTracker';
 import { captureLog, LogType } from './logger';
 
 /**
  * Writes the DEX flags of the machine's service-state row. A failed read never undoes a DEX
- * already stored: it is reported as done instead.
+ * already stored: it is reported as done instead. Every start or end of a read is noted at once,
+ * so a result that arrives later is filed on the machine whose read it is.
  */
 export async function dexStatusUpdate(
   dexProgress: boolean,
@@ -12,6 +14,7 @@ export async function dexStatusUpdate(
   dexDone: boolean,
   machineId: number,
 ): Promise<void> {
+  noteDexStatus(dexProgress, machineId);
   let isStored = false;
   try {
     isStored = await hasDexData(machineId);
