@@ -35,7 +35,6 @@ export type {
   RouteName,
   AuthRouteName,
   MainRouteName,
-  RecordCopy,
   SelectionParams,
   ServiceParams,
   MachineOpenParams,

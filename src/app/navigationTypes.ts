@@ -1,12 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { screenNames } from '../data';
-
-/**
- * A stored record handed between screens by value. Its fields belong to the data layer; screens
- * narrow it to the record type they read.
- */
-export type RecordCopy = { readonly [field: string]: unknown };
+import type { Machine, RouteArray, screenNames, ServiceStatus } from '../data';
 
 /** What the selection levels hand the next level. */
 export type SelectionParams = {
@@ -18,10 +12,10 @@ export type SelectionParams = {
 
 /** The bundle the machine dashboard hands every service screen; screens widen it as they need. */
 export type ServiceParams = {
-  selectedRoute?: RecordCopy;
+  selectedRoute?: RouteArray;
   routeName?: string;
-  selectedDate?: RecordCopy;
-  selectedMachine?: RecordCopy;
+  selectedDate?: RouteArray;
+  selectedMachine?: Machine;
   locationId?: number;
   isDeliveryPointEditable?: boolean;
   signForLocation?: boolean;
@@ -32,12 +26,12 @@ export type ServiceParams = {
 
 /** What opening a machine hands the dashboard (and the notes screen in asset mode). */
 export type MachineOpenParams = {
-  selectedRoute: RecordCopy;
-  selectedDate: RecordCopy;
-  selectedMachine: RecordCopy;
+  selectedRoute: RouteArray;
+  selectedDate: RouteArray;
+  selectedMachine: Machine;
   routeName?: string;
   locationId?: number;
-  statusTemp?: readonly RecordCopy[];
+  statusTemp?: readonly ServiceStatus[];
   groupDeliveryInvoices?: boolean;
 };
 
@@ -47,13 +41,13 @@ export type MainStackParamList = {
   [screenNames.DASHBOARD_SCREEN]: MachineOpenParams;
   [screenNames.SELECT_SCHEDULE]: SelectionParams & {
     /** The route's schedules. */
-    selectedRoute: readonly RecordCopy[];
+    selectedRoute: readonly RouteArray[];
     routeName?: string;
   };
   [screenNames.SELECT_MACHINE]: SelectionParams & {
     /** The chosen schedule, in both fields. */
-    selectedRoute: RecordCopy;
-    selectedDate: RecordCopy;
+    selectedRoute: RouteArray;
+    selectedDate: RouteArray;
     /** False: the machine list is view-only. */
     routeStatus: boolean;
     routeName?: string;
