@@ -1,9 +1,25 @@
-// Preloaded by the Node scripts that run app code outside the phone (the pricing benchmark).
-// The phone-only packages that the layers' entry files load cannot run under Node; each is
-// replaced by an inert stand-in, as the Jest setup does for tests. The record layer needs none:
-// under Node it runs on better-sqlite3.
+// Preloaded by the Node scripts that run app code outside the phone (the benchmarks). The
+// phone-only packages that the layers' entry files load cannot run under Node: those the
+// measured code really uses get small working stand-ins (files on the real file system, an
+// in-memory keychain, fixed device facts); every other one is an inert stand-in, as the Jest
+// setup does for tests. The record layer needs none: under Node it runs on better-sqlite3.
 const { readFileSync } = require('fs');
 const Module = require('module');
+const path = require('path');
+
+const working = {
+  'react-native': 'bench/native/reactNative.ts',
+  'react-native-fs': '../test/native/reactNativeFs.ts',
+  'react-native-config': 'bench/native/reactNativeConfig.ts',
+  'react-native-device-info': 'bench/native/deviceInfo.ts',
+  'react-native-keychain': 'bench/native/keychain.ts',
+  'react-native-permissions': 'bench/native/permissions.ts',
+  'react-native-flash-message': 'bench/native/flashMessage.ts',
+  'react-native-localize': 'bench/native/localize.ts',
+  '@logrocket/react-native': 'bench/native/recorder.ts',
+  '@react-native-firebase/crashlytics': 'bench/native/firebase.ts',
+  '@react-native-firebase/analytics': 'bench/native/firebase.ts',
+};
 
 const phoneOnly =
   /^(react-native|react-native-[\w-]+|@react-native[\w-]*\/[\w-]+|@logrocket\/react-native|@op-engineering\/op-sqlite)(\/.*)?$/;
@@ -61,6 +77,14 @@ function importedNames(request, parent) {
 
 const originalLoad = Module._load;
 Module._load = function load(request, parent, isMain) {
+  if (Object.prototype.hasOwnProperty.call(working, request)) {
+    return originalLoad.call(
+      this,
+      path.join(__dirname, working[request]),
+      parent,
+      isMain,
+    );
+  }
   if (!phoneOnly.test(request)) {
     return originalLoad.call(this, request, parent, isMain);
   }
