@@ -585,7 +585,10 @@ export function realmFetchFilterItemSearch(text: string): OrderItems {
   });
 }
 
-/** The plan with the id and its parent; throws when no plan has the id. */
+/**
+ * Copies of the plan with the id and of its parent; throws when no plan has the id. Both are
+ * copied in one read, each a copy of its own even when a plan is its own parent.
+ */
 export function getSelectedPricingPlans(
   pricingPlanId: number,
 ): SelectedPricingPlans {
@@ -594,19 +597,22 @@ export function getSelectedPricingPlans(
     if (plan === undefined) {
       throw new Error(`No pricing plan with Id ${String(pricingPlanId)}`);
     }
-    const [selectedPricePlans] = copiesOf(db, 'PricingSchema', [plan]);
-    const parentId = selectedPricePlans.ParentDeliveryPricingPlanId;
+    const parentId = copyField(
+      db,
+      'PricingSchema',
+      plan,
+      'ParentDeliveryPricingPlanId',
+    );
     const parent =
       parentId === null
         ? undefined
         : getFirstMatchingId(db, 'PricingSchema', 'Id', parentId);
-    return {
-      selectedPricePlans,
-      selectedParentPricePlans:
-        parent === undefined
-          ? undefined
-          : copiesOf(db, 'PricingSchema', [parent])[0],
-    };
+    const [selectedPricePlans, selectedParentPricePlans] = copiesOf(
+      db,
+      'PricingSchema',
+      parent === undefined ? [plan] : [plan, parent],
+    );
+    return { selectedPricePlans, selectedParentPricePlans };
   });
 }
 

@@ -522,73 +522,109 @@ type Loaded = {
   lists: Map<string, Map<number, SqlValue[]>>;
 };
 
+/** The map's entry for the key, made empty first when there is none. */
+function entryOf<K, V>(map: Map<K, V>, key: K, makeEmpty: () => V): V {
+  let entry = map.get(key);
+  if (entry === undefined) {
+    entry = makeEmpty();
+    map.set(key, entry);
+  }
+  return entry;
+}
+
+const rowsOf = (loaded: Loaded, type: TypeModel): Map<number, SqlRow> =>
+  entryOf(loaded.rows, type.name, () => new Map());
+
+const elementsOf = (
+  loaded: Loaded,
+  field: FieldModel,
+): Map<number, SqlValue[]> =>
+  entryOf(loaded.lists, field.listTable, () => new Map());
+
 function loadRows(
   db: Database,
   type: TypeModel,
   ids: readonly number[],
   loaded: Loaded,
 ): void {
-  let rows = loaded.rows.get(type.name);
-  if (rows === undefined) {
-    rows = new Map();
-    loaded.rows.set(type.name, rows);
-  }
-  const known = rows;
+  const known = rowsOf(loaded, type);
   const missing = [...new Set(ids)].filter(id => !known.has(id));
   if (missing.length === 0) {
     return;
   }
-  const json = JSON.stringify(missing);
   for (const row of db.connection.all(
     `SELECT * FROM ${type.table} WHERE _id IN (SELECT value FROM json_each(?))`,
-    [json],
+    [JSON.stringify(missing)],
   )) {
     known.set(Number(row._id), row);
   }
+  loadChildren(db, type, missing, loaded);
+}
+
+/**
+ * The lists and links of records whose rows are loaded. A list's records come with their list
+ * entries in one join, each row once however often it is listed.
+ */
+function loadChildren(
+  db: Database,
+  type: TypeModel,
+  ids: readonly number[],
+  loaded: Loaded,
+): void {
+  const known = rowsOf(loaded, type);
+  const json = JSON.stringify(ids);
   const linked = new Map<string, number[]>();
   const addLinked = (target: string, id: SqlValue) => {
     if (typeof id === 'number') {
-      let targetIds = linked.get(target);
-      if (targetIds === undefined) {
-        targetIds = [];
-        linked.set(target, targetIds);
-      }
-      targetIds.push(id);
+      entryOf(linked, target, () => []).push(id);
     }
   };
+  const listed: [TypeModel, number[]][] = [];
   for (const field of type.fields) {
     if (field.kind === 'link') {
-      for (const id of missing) {
+      for (const id of ids) {
         addLinked(field.target ?? '', known.get(id)?.[field.name] ?? null);
       }
-    } else if (field.kind === 'list' || field.kind === 'texts') {
-      const column = field.kind === 'list' ? 'target' : 'value';
-      let elements = loaded.lists.get(field.listTable);
-      if (elements === undefined) {
-        elements = new Map();
-        loaded.lists.set(field.listTable, elements);
-      }
+    } else if (field.kind === 'texts') {
+      const elements = elementsOf(loaded, field);
       for (const row of db.connection.all(
-        `SELECT owner, ${column} AS element FROM ${field.listTable} WHERE owner IN (SELECT value FROM json_each(?)) ORDER BY owner, pos`,
+        `SELECT owner, value AS element FROM ${field.listTable} WHERE owner IN (SELECT value FROM json_each(?)) ORDER BY owner, pos`,
         [json],
       )) {
-        const owner = Number(row.owner);
-        let owned = elements.get(owner);
-        if (owned === undefined) {
-          owned = [];
-          elements.set(owner, owned);
-        }
-        owned.push(row.element);
-        if (field.kind === 'list') {
-          addLinked(field.target ?? '', row.element);
+        entryOf(elements, Number(row.owner), () => []).push(row.element);
+      }
+    } else if (field.kind === 'list') {
+      const targetType = db.typeModel(field.target ?? '');
+      const targetRows = rowsOf(loaded, targetType);
+      const elements = elementsOf(loaded, field);
+      const fresh: number[] = [];
+      // An entry whose record is gone is left out, as a copy leaves out a record it cannot find.
+      for (const row of db.connection.all(
+        `SELECT l.owner AS "${listOwnerColumn}", t.* FROM ${field.listTable} l JOIN ${targetType.table} t ON t._id = l.target WHERE l.owner IN (SELECT value FROM json_each(?)) ORDER BY l.owner, l.pos`,
+        [json],
+      )) {
+        const target = Number(row._id);
+        entryOf(elements, Number(row[listOwnerColumn]), () => []).push(target);
+        if (!targetRows.has(target)) {
+          targetRows.set(target, row);
+          fresh.push(target);
         }
       }
+      if (fresh.length > 0) {
+        listed.push([targetType, fresh]);
+      }
     }
+  }
+  for (const [targetType, fresh] of listed) {
+    loadChildren(db, targetType, fresh, loaded);
   }
   for (const [target, targetIds] of linked) {
     loadRows(db, db.typeModel(target), targetIds, loaded);
   }
 }
+
+/** Names the owner column of a joined list row; no field begins with "__". */
+const listOwnerColumn = '__owner';
 
 function materialize(
   db: Database,
