@@ -18,7 +18,17 @@ export type AllocationEntity<T> = { Item: T; Value: number };
 
 type WeightOf<T> = (item: T) => number;
 
-type Share<T> = { item: T; share: () => DecimalText };
+type Weighted<T> = { item: T; index: number; weight: number };
+
+/** The items largest weight first, and each weight's share of the total weight. */
+type OrderedShares<T> = {
+  ordered: Weighted<T>[];
+  shareOf: (weight: number) => DecimalText;
+};
+
+/** Equal as map keys are: 0 and -0 alike, NaN like NaN. */
+const isSameWeight = (a: number, b: number): boolean =>
+  a === b || (Number.isNaN(a) && Number.isNaN(b));
 
 /**
  * Each item's share of the total weight, to 28 places, largest weight first (equal weights keep
@@ -29,15 +39,15 @@ type Share<T> = { item: T; share: () => DecimalText };
 function orderedShares<T>(
   items: readonly T[],
   weightOf: WeightOf<T>,
-): Share<T>[] {
-  const weighted = items.map((item, index) => ({
+): OrderedShares<T> {
+  const ordered = items.map((item, index) => ({
     item,
     index,
     weight: weightOf(item),
   }));
   let lowest = 0;
   let weightSum: DecimalText = '0';
-  for (const { weight } of weighted) {
+  for (const { weight } of ordered) {
     lowest = Math.min(lowest, weight);
     weightSum = addTwoNumLong(weightSum, weight);
   }
@@ -45,29 +55,28 @@ function orderedShares<T>(
   const total =
     shift === null
       ? weightSum
-      : addTwoNumLong(weightSum, multiplyTwoNumLong(shift, weighted.length));
+      : addTwoNumLong(weightSum, multiplyTwoNumLong(shift, ordered.length));
   const isZeroTotal = compareTwoNumber(total, 0) === 0;
-  const equalShare = isZeroTotal ? divideTwoNumLong(1, weighted.length) : '';
-  // Lines of one order often weigh the same; the division is the dearest step, so each distinct
-  // weight is divided once.
-  const sharesByWeight = new Map<number, DecimalText>();
+  const equalShare = isZeroTotal ? divideTwoNumLong(1, ordered.length) : '';
+  // Lines of one order often weigh the same, and equal weights end up side by side; the division
+  // is the dearest step, so each run of one weight is divided once.
+  let lastWeight = NaN;
+  let lastShare: DecimalText | undefined;
   const shareOf = (weight: number): DecimalText => {
-    let share = sharesByWeight.get(weight);
-    if (share === undefined) {
-      share = divideTwoNumLong(
+    if (isZeroTotal) {
+      return equalShare;
+    }
+    if (lastShare === undefined || !isSameWeight(weight, lastWeight)) {
+      lastShare = divideTwoNumLong(
         shift === null ? weight : addTwoNumLong(weight, shift),
         total,
       );
-      sharesByWeight.set(weight, share);
+      lastWeight = weight;
     }
-    return share;
+    return lastShare;
   };
-  return weighted
-    .sort((a, b) => b.weight - a.weight || a.index - b.index)
-    .map(({ item, weight }) => ({
-      item,
-      share: () => (isZeroTotal ? equalShare : shareOf(weight)),
-    }));
+  ordered.sort((a, b) => b.weight - a.weight || a.index - b.index);
+  return { ordered, shareOf };
 }
 
 /** The amount's sign put back on a magnitude, as a number. */
@@ -129,22 +138,42 @@ export function buildAllocations<T>(
   const isNegative = compareTwoNumber(amount, 0) < 0;
   const base = absNumber(amount);
   const remainder = new Remainder(base);
-  const values = orderedShares(items, weightOf).map(({ item, share }) => ({
-    item,
-    value: remainder.isUsedUp
-      ? 0
-      : remainder.take(
-          roundValue(multiplyTwoNumLong(base, share()), precision),
-        ),
-  }));
-  if (!remainder.isUsedUp && compareTwoNumber(remainder.leftover, 0) !== 0) {
-    values[0].value = addTwoNumLong(values[0].value, remainder.leftover);
+  const { ordered, shareOf } = orderedShares(items, weightOf);
+  const values: DecimalInput[] = [];
+  // An item weighing the same as the one before has the same rounded share.
+  let lastWeight = NaN;
+  let lastValue: number | undefined;
+  for (const { weight } of ordered) {
+    if (remainder.isUsedUp) {
+      values.push(0);
+      continue;
+    }
+    if (lastValue === undefined || !isSameWeight(weight, lastWeight)) {
+      lastValue = roundValue(
+        multiplyTwoNumLong(base, shareOf(weight)),
+        precision,
+      );
+      lastWeight = weight;
+    }
+    values.push(remainder.take(lastValue));
   }
-  return values.map(({ item, value }) => ({
+  if (!remainder.isUsedUp && compareTwoNumber(remainder.leftover, 0) !== 0) {
+    values[0] = addTwoNumLong(values[0], remainder.leftover);
+  }
+  return ordered.map(({ item }, index) => ({
     Item: item,
-    Value: signed(value, isNegative),
+    Value: signed(values[index], isNegative),
   }));
 }
+
+/** A whole-number split of one share: the share, its whole part, and what rounding up adds. */
+type WholeSplit = {
+  raw: DecimalText;
+  down: DecimalText;
+  isWhole: boolean;
+  up: DecimalText;
+  upStep: DecimalText;
+};
 
 /**
  * Splits a whole amount into whole values. Each share goes up or down so that the running
@@ -163,23 +192,38 @@ export function buildAllocationsSet<T>(
   const base = absNumber(amount);
   const remainder = new Remainder(base);
   let carry: DecimalText = '0';
-  return orderedShares(items, weightOf).map(({ item, share }) => {
+  const { ordered, shareOf } = orderedShares(items, weightOf);
+  // An item weighing the same as the one before splits the same way; only the carry differs.
+  let lastWeight = NaN;
+  let split: WholeSplit | undefined;
+  return ordered.map(({ item, weight }) => {
     if (remainder.isUsedUp) {
       return { Item: item, Value: 0 };
     }
-    const raw = multiplyTwoNumLong(base, share());
-    const down = truncNumber(raw);
-    let value: DecimalText = raw;
-    // A whole share is its own value and leaves the carry as it is.
-    if (compareTwoNumber(raw, down) !== 0) {
-      const up = addTwoNumLong(down, 1);
-      const carryUp = addTwoNumLong(carry, subtractTwoNumLong(up, raw));
+    if (split === undefined || !isSameWeight(weight, lastWeight)) {
+      const raw = multiplyTwoNumLong(base, shareOf(weight));
+      const down = truncNumber(raw);
+      // A whole share is its own value and leaves the carry as it is.
+      const isWhole = compareTwoNumber(raw, down) === 0;
+      const up = isWhole ? raw : addTwoNumLong(down, 1);
+      split = {
+        raw,
+        down,
+        isWhole,
+        up,
+        upStep: isWhole ? '0' : subtractTwoNumLong(up, raw),
+      };
+      lastWeight = weight;
+    }
+    let value: DecimalText = split.raw;
+    if (!split.isWhole) {
+      const carryUp = addTwoNumLong(carry, split.upStep);
       if (compareTwoNumber(carryUp, 0.5) <= 0) {
-        value = up;
+        value = split.up;
         carry = carryUp;
       } else {
         // Going down instead moves the carry by raw − down, which is one unit less than up − raw.
-        value = down;
+        value = split.down;
         carry = subtractTwoNumLong(carryUp, 1);
       }
     }

@@ -431,31 +431,29 @@ function roundExact(value: Exact, places: number, mode: RoundingMode): Exact {
 
 /** Plain decimal text without trailing zeros, as decimal.js writes it ("0", never "-0"). */
 function exactToText(value: Exact): DecimalText {
-  const sign = signOf(value);
-  if (sign === 0) {
+  const digits = value.digits;
+  if (digits === 0) {
     return '0';
   }
-  let digitText = String(sign < 0 ? -value.digits : value.digits);
-  let exponent = value.exponent;
-  let end = digitText.length;
-  while (digitText.charCodeAt(end - 1) === 48) {
+  // The digits as a safe integer or a bigint writes them: plain, with a leading "-" if negative.
+  const written = String(digits);
+  const start = written.charCodeAt(0) === 45 ? 1 : 0;
+  let end = written.length;
+  while (written.charCodeAt(end - 1) === 48) {
     end -= 1;
   }
-  if (end < digitText.length) {
-    exponent += digitText.length - end;
-    digitText = digitText.slice(0, end);
-  }
-  let text: string;
+  const exponent = value.exponent + written.length - end;
   if (exponent >= 0) {
-    text = exponent === 0 ? digitText : digitText + '0'.repeat(exponent);
-  } else {
-    const point = digitText.length + exponent;
-    text =
-      point > 0
-        ? `${digitText.slice(0, point)}.${digitText.slice(point)}`
-        : `0.${'0'.repeat(-point)}${digitText}`;
+    const whole = end === written.length ? written : written.slice(0, end);
+    return exponent === 0 ? whole : whole + '0'.repeat(exponent);
   }
-  return sign < 0 ? `-${text}` : text;
+  const point = end + exponent;
+  if (point > start) {
+    return `${written.slice(0, point)}.${written.slice(point, end)}`;
+  }
+  return `${start === 1 ? '-' : ''}0.${'0'.repeat(
+    start - point,
+  )}${written.slice(start, end)}`;
 }
 
 /**
@@ -485,9 +483,9 @@ function exactToNumber(value: Exact): number {
 }
 
 /**
- * The last texts handed out, with their values: a result is often passed straight back in (a
- * running sum, a share about to be rounded), and reading long digits again is dear. Found by
- * identity first, so a miss costs little.
+ * The last texts handed out, with their values: a result is mostly passed straight back in (a
+ * running sum, a share about to be rounded), and reading long digits again is dear. Searched
+ * newest first and by identity, so a hit is found at once and a miss costs little.
  */
 const recentCount = 8;
 const recentTexts: string[] = Array.from({ length: recentCount }, () => '');
@@ -496,6 +494,9 @@ const recentValues: Exact[] = Array.from(
   () => exactZero,
 );
 let recentNext = 0;
+/** The text read last that was not a recent one (an amount spread over many shares, say). */
+let lastReadText = '';
+let lastReadValue: Exact = exactZero;
 
 function handOut(value: Exact): DecimalText {
   const text = exactToText(value);
@@ -503,6 +504,17 @@ function handOut(value: Exact): DecimalText {
   recentValues[recentNext] = value;
   recentNext = recentNext === recentCount - 1 ? 0 : recentNext + 1;
   return text;
+}
+
+function recentValueOf(text: string): Exact | null {
+  let index = recentNext;
+  for (let age = 0; age < recentCount; age += 1) {
+    index = index === 0 ? recentCount - 1 : index - 1;
+    if (recentTexts[index] === text) {
+      return recentValues[index];
+    }
+  }
+  return text === lastReadText ? lastReadValue : null;
 }
 
 /** Printable ASCII at both ends: nothing that trim() would remove. */
@@ -523,16 +535,21 @@ function readExact(value: DecimalInput): Exact | null {
   if (typeof value !== 'string') {
     return null;
   }
+  // A text handed out here is passed back as it is, and needs no trimming.
+  const recent = recentValueOf(value);
+  if (recent !== null) {
+    return recent;
+  }
   const text = isTrimmed(value) ? value : value.trim();
   if (text === '') {
     return exactZero;
   }
-  for (let index = 0; index < recentCount; index += 1) {
-    if (recentTexts[index] === text) {
-      return recentValues[index];
-    }
+  const exact = readExactText(text);
+  if (exact !== null) {
+    lastReadText = value;
+    lastReadValue = exact;
   }
-  return readExactText(text);
+  return exact;
 }
 
 // ---------------------------------------------------------------------------------------------

@@ -18,6 +18,8 @@ export type FieldModel = {
   readonly column: string;
   /** Quoted column holding the JS kind of an "any scalar" value. */
   readonly kindColumn: string;
+  /** The same column's name as a read row holds it. */
+  readonly kindKey: string;
   /** Quoted table of a list or list of texts. */
   readonly listTable: string;
   /** Inserts one (owner, pos, target or value) row of a list. */
@@ -60,6 +62,7 @@ function fieldModel(
     isRequired: kind === 'requiredText',
     column: quoteIdentifier(name),
     kindColumn: quoteIdentifier(`${name}__kind`),
+    kindKey: `${name}__kind`,
     listTable,
     listInsertSql: `INSERT INTO ${listTable} (owner, pos, ${
       kind === 'texts' ? 'value' : 'target'
@@ -267,7 +270,7 @@ export function decodeScalar(field: FieldModel, row: SqlRow): unknown {
     case 'bool':
       return value === 1;
     case 'mixed': {
-      const kind = row[`${field.name}__kind`];
+      const kind = row[field.kindKey];
       return kind === 'boolean'
         ? value === 1
         : kind === 'text'

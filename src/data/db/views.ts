@@ -63,14 +63,20 @@ function currentRow(state: ViewState): SqlRow {
 
 function readField(state: ViewState, field: FieldModel): unknown {
   const row = currentRow(state);
+  // Decoded once per row read (a decoded value is never undefined): pricing an order reads the
+  // same fields many times.
+  let value = state.fieldCache.get(field.name);
   if (
     field.kind !== 'link' &&
     field.kind !== 'list' &&
     field.kind !== 'texts'
   ) {
-    return decodeScalar(field, row);
+    if (value === undefined) {
+      value = decodeScalar(field, row);
+      state.fieldCache.set(field.name, value);
+    }
+    return value;
   }
-  let value = state.fieldCache.get(field.name);
   if (value === undefined) {
     const { db } = state;
     if (field.kind === 'link') {
