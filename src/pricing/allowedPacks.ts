@@ -109,18 +109,40 @@ function itemCostInUnits(item: Pick<ItemRecord, 'CostInCents'>): number {
   return (readNumber(item.CostInCents) ?? 0) / 100;
 }
 
-function isPackAllowed(
-  item: ItemRecord,
-  pack: PackRecord,
-  context: PricingContext,
-): boolean {
+/**
+ * What pricing reads of an item and one of its packs, each field read once: the records may be
+ * views, and a view goes to the store on every read.
+ */
+type PackFacts = {
+  item: ItemRecord;
+  itemId: number | null;
+  itemCategoryId: number | null;
+  isInvoiceOnly: boolean | null;
+  packId: number | null;
+  packName: string | null;
+  itemsCount: number | null;
+  isDefaultForDelivery: boolean | null;
+};
+
+const readPackFacts = (item: ItemRecord, pack: PackRecord): PackFacts => ({
+  item,
+  itemId: item.Id,
+  itemCategoryId: item.ItemCategoryId,
+  isInvoiceOnly: item.IsInvoiceOnly,
+  packId: pack.Id,
+  packName: pack.Name,
+  itemsCount: pack.ItemsCount,
+  isDefaultForDelivery: pack.IsDefaultForDelivery,
+});
+
+function isPackAllowed(facts: PackFacts, context: PricingContext): boolean {
   return checkPackAllowed(
-    pack.Id,
-    pack.Name,
-    pack.ItemsCount,
-    item.ItemCategoryId,
-    pack.IsDefaultForDelivery,
-    item.IsInvoiceOnly,
+    facts.packId,
+    facts.packName,
+    facts.itemsCount,
+    facts.itemCategoryId,
+    facts.isDefaultForDelivery,
+    facts.isInvoiceOnly,
     context.priceRules,
     context.hierarchicallyOrderedItemCategoryRules,
     context.defaultPackTypes,
@@ -128,24 +150,35 @@ function isPackAllowed(
   );
 }
 
-function priceLine(
-  item: ItemRecord,
-  pack: PackRecord,
-  rules: PackPriceRules,
-): number {
+function priceLine(facts: PackFacts, rules: PackPriceRules): number {
   return priceAllowedPack(
     {
-      packId: pack.Id,
-      packName: pack.Name,
-      itemId: item.Id,
-      itemsCount: pack.ItemsCount,
-      itemCategoryId: item.ItemCategoryId,
-      itemCost: itemCostInUnits(item),
-      isDefaultForDelivery: pack.IsDefaultForDelivery,
-      item,
+      packId: facts.packId,
+      packName: facts.packName,
+      itemId: facts.itemId,
+      itemsCount: facts.itemsCount,
+      itemCategoryId: facts.itemCategoryId,
+      itemCost: itemCostInUnits(facts.item),
+      isDefaultForDelivery: facts.isDefaultForDelivery,
+      item: facts.item,
     },
     rules,
   );
+}
+
+function pricedLine(
+  line: DeliveryPointRecord['OrderPacks'][number],
+  facts: PackFacts,
+  price: number,
+): PricedOrderLine {
+  return {
+    PackId: line.PackId,
+    Quantity: line.Quantity,
+    PriceInCents: price,
+    Par: line.Par,
+    ItemId: facts.itemId,
+    ItemsCount: facts.itemsCount,
+  };
 }
 
 /** The first item that has the pack, and that pack; first match wins, as in the store. */
@@ -155,8 +188,9 @@ function indexPacks(
   const byPackId = new Map<number, { item: ItemRecord; pack: PackRecord }>();
   for (const item of items) {
     for (const pack of item.Packs) {
-      if (pack.Id !== null && !byPackId.has(pack.Id)) {
-        byPackId.set(pack.Id, { item, pack });
+      const packId = pack.Id;
+      if (packId !== null && !byPackId.has(packId)) {
+        byPackId.set(packId, { item, pack });
       }
     }
   }
@@ -209,20 +243,12 @@ export async function getAllowedPacks(
     ) {
       continue;
     }
-    const { item, pack } = found;
-    const toPricedLine = (price: number): PricedOrderLine => ({
-      PackId: line.PackId,
-      Quantity: line.Quantity,
-      PriceInCents: price,
-      Par: line.Par,
-      ItemId: item.Id,
-      ItemsCount: pack.ItemsCount,
-    });
+    const facts = readPackFacts(found.item, found.pack);
     const storedPrice = readNumber(line.PriceInCents);
     if (storedPrice !== null) {
-      keptPrice.push(toPricedLine(centsToUnits(storedPrice)));
-    } else if (isPackAllowed(item, pack, context)) {
-      pricedNow.push(toPricedLine(priceLine(item, pack, rules)));
+      keptPrice.push(pricedLine(line, facts, centsToUnits(storedPrice)));
+    } else if (isPackAllowed(facts, context)) {
+      pricedNow.push(pricedLine(line, facts, priceLine(facts, rules)));
     }
   }
   return [...keptPrice, ...pricedNow];
@@ -256,21 +282,25 @@ export async function getAllowedSearchableItems(
       continue;
     }
     for (const pack of item.Packs) {
-      if (pack.Active !== true || !isPackAllowed(item, pack, context)) {
+      if (pack.Active !== true) {
+        continue;
+      }
+      const facts = readPackFacts(item, pack);
+      if (!isPackAllowed(facts, context)) {
         continue;
       }
       entries.push({
         ProductCode: item.ProductCode,
-        itemId: item.Id,
+        itemId: facts.itemId,
         Name: item.Name,
-        PackId: pack.Id,
-        PackName: pack.Name,
+        PackId: facts.packId,
+        PackName: facts.packName,
         PriceInCents: null,
-        ItemsCount: pack.ItemsCount,
+        ItemsCount: facts.itemsCount,
         Barcodes: pack.Barcodes,
-        itemCategoryId: item.ItemCategoryId,
+        itemCategoryId: facts.itemCategoryId,
         itemCost: itemCostInUnits(item),
-        isDefaultForDelivery: pack.IsDefaultForDelivery,
+        isDefaultForDelivery: facts.isDefaultForDelivery,
         priceRules: context.priceRules,
         invoiceOnlyItems: context.invoiceOnlyItems,
         hierarchicallyOrderedItemCategoryRules:
