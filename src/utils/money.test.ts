@@ -21,6 +21,7 @@ import {
   truncNumber,
 } from './money';
 import type { DecimalInput } from './money';
+import DecimalJs from 'decimal.js';
 
 type Case = [string, () => unknown, unknown];
 
@@ -234,5 +235,156 @@ describe('exact decimal money functions', () => {
     [12.3, 0, 12],
   ])('parseFloat(%p, %p) is %p', (value, places, expected) => {
     expect(parseFloat(value, places)).toBe(expected);
+  });
+});
+
+/**
+ * An independent statement of the functions' meaning, at 1,000 digits: a division is the quotient
+ * rounded half-even to its places. The functions take shortcuts (whole numbers held in doubles or
+ * bigints, numbers split without their text); each must give exactly this.
+ */
+const Reference = DecimalJs.clone({
+  precision: 1000,
+  rounding: DecimalJs.ROUND_HALF_EVEN,
+  toExpNeg: -9e15,
+  toExpPos: 9e15,
+});
+type Reference = InstanceType<typeof Reference>;
+
+const reference = (value: DecimalInput): Reference =>
+  value === null || value === undefined || String(value).trim() === ''
+    ? new Reference(0)
+    : new Reference(typeof value === 'string' ? value.trim() : value);
+const asNumber = (value: Reference): number => value.toNumber() || 0;
+const quotient = (a: DecimalInput, b: DecimalInput, places: number) =>
+  reference(a)
+    .div(reference(b))
+    .toDecimalPlaces(places, DecimalJs.ROUND_HALF_EVEN);
+
+/** A seeded table of values at the edges of each shortcut: 15 and 16 digits, 2^53, 10^±22. */
+function sampleValues(count: number): DecimalInput[] {
+  // Park and Miller's generator: products stay below 2^53, so the table is the same everywhere.
+  let seed = 20240611;
+  const random = () => {
+    seed = (seed * 16807) % 2147483647;
+    return seed / 2147483647;
+  };
+  const whole = (digits: number) =>
+    String(Math.floor(random() * 10 ** Math.min(digits, 15))).padStart(
+      digits,
+      String(1 + Math.floor(random() * 9)),
+    );
+  const shapes: (() => DecimalInput)[] = [
+    () => Math.round((random() - 0.5) * 2e6) / 100,
+    () => (Math.floor(random() * 4e5) - 2e5) / 16,
+    () => (random() - 0.5) * 10 ** Math.floor(random() * 30 - 12),
+    () => 2 ** 53 - Math.floor(random() * 4),
+    () => -(2 ** 53) + Math.floor(random() * 4),
+    () => Number(`${whole(1 + Math.floor(random() * 16))}e-22`),
+    () => Number(`1${'0'.repeat(Math.floor(random() * 23))}`),
+    () => `${random() < 0.3 ? '-' : ''}${whole(15)}.${whole(15)}`,
+    () => `${random() < 0.3 ? '-' : ''}0.${'0'.repeat(20)}${whole(8)}`,
+    () => `${whole(12)}e${Math.floor(random() * 40) - 20}`,
+    () => ` ${whole(4)}.${whole(3)}5 `,
+    () =>
+      [0, -0, '', null, '-0.000', 1e21, 5e-324, '1e300', '1e-300'][
+        Math.floor(random() * 9)
+      ],
+  ];
+  return Array.from({ length: count }, () =>
+    shapes[Math.floor(random() * shapes.length)](),
+  );
+}
+
+describe('the money functions against their 1,000-digit meaning', () => {
+  const values = sampleValues(400);
+  const pairs = values.map(
+    (value, index) => [value, values[(index * 7 + 3) % values.length]] as const,
+  );
+
+  it.each<
+    [
+      string,
+      (a: DecimalInput, b: DecimalInput) => unknown,
+      (a: Reference, b: Reference) => unknown,
+    ]
+  >([
+    ['addTwoNum', addTwoNum, (a, b) => asNumber(a.plus(b))],
+    ['subtractTwoNum', subtractTwoNum, (a, b) => asNumber(a.minus(b))],
+    ['multiplyTwoNum', multiplyTwoNum, (a, b) => asNumber(a.times(b))],
+    ['addTwoNumLong', addTwoNumLong, (a, b) => a.plus(b).toString()],
+    ['subtractTwoNumLong', subtractTwoNumLong, (a, b) => a.minus(b).toString()],
+    ['multiplyTwoNumLong', multiplyTwoNumLong, (a, b) => a.times(b).toString()],
+    ['compareTwoNumber', compareTwoNumber, (a, b) => a.cmp(b)],
+  ])('%s', (_name, run, expected) => {
+    for (const [a, b] of pairs) {
+      expect([a, b, run(a, b)]).toEqual([
+        a,
+        b,
+        expected(reference(a), reference(b)),
+      ]);
+    }
+  });
+
+  it('keeps the 1,000-digit rounding of results that need more digits', () => {
+    const wide = `${'9'.repeat(260)}.${'9'.repeat(260)}`;
+    expect(multiplyTwoNumLong(wide, wide)).toBe(
+      reference(wide).times(reference(wide)).toString(),
+    );
+    expect(addTwoNumLong('1e600', '1e-600')).toBe(
+      reference('1e600').plus(reference('1e-600')).toString(),
+    );
+  });
+
+  it('divides to 5, 7 and 28 places on the exact quotient', () => {
+    for (const [a, b] of pairs) {
+      if (reference(b).isZero()) {
+        continue;
+      }
+      expect([a, b, divideTwoNum(a, b)]).toEqual([
+        a,
+        b,
+        asNumber(quotient(a, b, 5)),
+      ]);
+      expect([a, b, divideTwoNumLong(a, b)]).toEqual([
+        a,
+        b,
+        quotient(a, b, 28).toString(),
+      ]);
+      expect([a, centsToDollar(a)]).toEqual([a, asNumber(quotient(a, 100, 7))]);
+    }
+  });
+
+  it('rounds, cuts and converts each value exactly', () => {
+    for (const value of values) {
+      const exact = reference(value);
+      for (const places of [0, 2, 5, 17, 23]) {
+        expect([value, places, roundValue(value, places)]).toEqual([
+          value,
+          places,
+          asNumber(exact.toDecimalPlaces(places, DecimalJs.ROUND_HALF_EVEN)),
+        ]);
+        expect([value, places, roundValueCeil(value, places)]).toEqual([
+          value,
+          places,
+          asNumber(exact.toDecimalPlaces(places, DecimalJs.ROUND_CEIL)),
+        ]);
+      }
+      expect([
+        value,
+        truncNumber(value),
+        absNumber(value),
+        convertToNegative(value),
+        dollarTocents(value),
+        bigDeciToJSFloat(value),
+      ]).toEqual([
+        value,
+        exact.trunc().toString(),
+        exact.abs().toString(),
+        exact.negated().toString(),
+        asNumber(exact.times(100)),
+        asNumber(exact),
+      ]);
+    }
   });
 });
