@@ -175,7 +175,12 @@ function isPackAllowed(
   );
 }
 
-function priceLine(facts: PackFacts, rules: PackPriceRules): number {
+/** Pricing, like the check, finds among the category rules only those of the item's category. */
+function priceLine(
+  facts: PackFacts,
+  rules: PackPriceRules,
+  indexes: RuleIndexes,
+): number {
   return priceAllowedPack(
     {
       packId: facts.packId,
@@ -187,7 +192,11 @@ function priceLine(facts: PackFacts, rules: PackPriceRules): number {
       isDefaultForDelivery: facts.isDefaultForDelivery,
       item: facts.item,
     },
-    rules,
+    {
+      ...rules,
+      hierarchicallyOrderedItemCategoryRules:
+        indexes.categoryRules.get(facts.itemCategoryId) ?? [],
+    },
   );
 }
 
@@ -274,7 +283,7 @@ export async function getAllowedPacks(
     if (storedPrice !== null) {
       keptPrice.push(pricedLine(line, facts, centsToUnits(storedPrice)));
     } else if (isPackAllowed(facts, context, indexes)) {
-      pricedNow.push(pricedLine(line, facts, priceLine(facts, rules)));
+      pricedNow.push(pricedLine(line, facts, priceLine(facts, rules, indexes)));
     }
   }
   return [...keptPrice, ...pricedNow];
