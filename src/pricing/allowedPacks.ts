@@ -1,8 +1,10 @@
 import {
   checkPackAllowed,
+  groupsByKey,
   indexPackRules,
   priceAllowedPack,
   type PackPriceRules,
+  type PackRuleIndex,
 } from './packPrice';
 import {
   createPlanReader,
@@ -135,7 +137,29 @@ const readPackFacts = (item: ItemRecord, pack: PackRecord): PackFacts => ({
   isDefaultForDelivery: pack.IsDefaultForDelivery,
 });
 
-function isPackAllowed(facts: PackFacts, context: PricingContext): boolean {
+/**
+ * The chain's pack rules by pack and category rules by category, each in list order. A pack is
+ * checked against only the rules of its own pack and category, which are all the check can find
+ * among the whole lists, so each line does not search them through.
+ */
+type RuleIndexes = {
+  packRules: PackRuleIndex;
+  categoryRules: ReadonlyMap<number | null, readonly CategoryRuleEntry[]>;
+};
+
+const indexRules = (context: PricingContext): RuleIndexes => ({
+  packRules: indexPackRules(context.hierarchialPackRules),
+  categoryRules: groupsByKey(
+    context.hierarchicallyOrderedItemCategoryRules,
+    rule => rule.ItemCategoryId,
+  ),
+});
+
+function isPackAllowed(
+  facts: PackFacts,
+  context: PricingContext,
+  indexes: RuleIndexes,
+): boolean {
   return checkPackAllowed(
     facts.packId,
     facts.packName,
@@ -144,13 +168,19 @@ function isPackAllowed(facts: PackFacts, context: PricingContext): boolean {
     facts.isDefaultForDelivery,
     facts.isInvoiceOnly,
     context.priceRules,
-    context.hierarchicallyOrderedItemCategoryRules,
+    indexes.categoryRules.get(facts.itemCategoryId) ?? [],
     context.defaultPackTypes,
-    context.hierarchialPackRules,
+    (facts.packId === null ? undefined : indexes.packRules.get(facts.packId)) ??
+      [],
   );
 }
 
-function priceLine(facts: PackFacts, rules: PackPriceRules): number {
+/** Pricing, like the check, finds among the category rules only those of the item's category. */
+function priceLine(
+  facts: PackFacts,
+  rules: PackPriceRules,
+  indexes: RuleIndexes,
+): number {
   return priceAllowedPack(
     {
       packId: facts.packId,
@@ -162,7 +192,11 @@ function priceLine(facts: PackFacts, rules: PackPriceRules): number {
       isDefaultForDelivery: facts.isDefaultForDelivery,
       item: facts.item,
     },
-    rules,
+    {
+      ...rules,
+      hierarchicallyOrderedItemCategoryRules:
+        indexes.categoryRules.get(facts.itemCategoryId) ?? [],
+    },
   );
 }
 
@@ -228,9 +262,10 @@ export async function getAllowedPacks(
   });
 
   const packsById = indexPacks(items);
+  const indexes = indexRules(context);
   const rules: PackPriceRules = {
     ...context,
-    packRuleIndex: indexPackRules(context.hierarchialPackRules),
+    packRuleIndex: indexes.packRules,
   };
   const keptPrice: PricedOrderLine[] = [];
   const pricedNow: PricedOrderLine[] = [];
@@ -247,8 +282,8 @@ export async function getAllowedPacks(
     const storedPrice = readNumber(line.PriceInCents);
     if (storedPrice !== null) {
       keptPrice.push(pricedLine(line, facts, centsToUnits(storedPrice)));
-    } else if (isPackAllowed(facts, context)) {
-      pricedNow.push(pricedLine(line, facts, priceLine(facts, rules)));
+    } else if (isPackAllowed(facts, context, indexes)) {
+      pricedNow.push(pricedLine(line, facts, priceLine(facts, rules, indexes)));
     }
   }
   return [...keptPrice, ...pricedNow];
@@ -276,6 +311,7 @@ export async function getAllowedSearchableItems(
     defaultPackTypes,
   });
 
+  const indexes = indexRules(context);
   const entries: SearchableEntry[] = [];
   for (const item of items) {
     if (item.Deleted !== false) {
@@ -286,7 +322,7 @@ export async function getAllowedSearchableItems(
         continue;
       }
       const facts = readPackFacts(item, pack);
-      if (!isPackAllowed(facts, context)) {
+      if (!isPackAllowed(facts, context, indexes)) {
         continue;
       }
       entries.push({

@@ -41,6 +41,14 @@ export function groupByWithOrder<T, K>(
   entries: readonly T[],
   keyOf: (entry: T) => K,
 ): T[][] {
+  return [...groupsByKey(entries, keyOf).values()];
+}
+
+/** The entries of each key in list order, the keys in order of first appearance. */
+export function groupsByKey<T, K>(
+  entries: readonly T[],
+  keyOf: (entry: T) => K,
+): Map<K, T[]> {
   const groups = new Map<K, T[]>();
   for (const entry of entries) {
     const key = keyOf(entry);
@@ -51,7 +59,7 @@ export function groupByWithOrder<T, K>(
       group.push(entry);
     }
   }
-  return [...groups.values()];
+  return groups;
 }
 
 /** The cost-plus price of one single item; an invoice-only item is sold at cost. */
@@ -185,19 +193,13 @@ export type PackRuleIndex = ReadonlyMap<number, readonly PackRuleEntry[]>;
 export function indexPackRules(
   packRules: readonly PackRuleEntry[],
 ): PackRuleIndex {
-  const index = new Map<number, PackRuleEntry[]>();
-  for (const rule of packRules) {
-    if (rule.PackId === null) {
-      continue;
-    }
-    const rules = index.get(rule.PackId);
-    if (rules === undefined) {
-      index.set(rule.PackId, [rule]);
-    } else {
-      rules.push(rule);
-    }
-  }
-  return index;
+  return groupsByKey(
+    packRules.filter(
+      (rule): rule is PackRuleEntry & { PackId: number } =>
+        rule.PackId !== null,
+    ),
+    rule => rule.PackId,
+  );
 }
 
 /** Every rule of the chain on any pack of the item, in pack order, then list order. */

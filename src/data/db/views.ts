@@ -14,7 +14,8 @@ type ViewState = {
   readonly id: number;
   generation: number;
   row: SqlRow | undefined;
-  readonly fieldCache: Map<string, unknown>;
+  /** Field values by field position; emptied when the row is read again. */
+  fieldValues: unknown[];
 };
 
 export type ViewIdentity = {
@@ -56,16 +57,20 @@ function currentRow(state: ViewState): SqlRow {
     }
     state.row = row;
     state.generation = db.generation;
-    state.fieldCache.clear();
+    state.fieldValues = [];
   }
   return state.row;
 }
 
-function readField(state: ViewState, field: FieldModel): unknown {
+function readField(
+  state: ViewState,
+  field: FieldModel,
+  position: number,
+): unknown {
   const row = currentRow(state);
   // Decoded once per row read (a decoded value is never undefined): pricing an order reads the
   // same fields many times.
-  let value = state.fieldCache.get(field.name);
+  let value = state.fieldValues[position];
   if (
     field.kind !== 'link' &&
     field.kind !== 'list' &&
@@ -73,7 +78,7 @@ function readField(state: ViewState, field: FieldModel): unknown {
   ) {
     if (value === undefined) {
       value = decodeScalar(field, row);
-      state.fieldCache.set(field.name, value);
+      state.fieldValues[position] = value;
     }
     return value;
   }
@@ -101,7 +106,7 @@ function readField(state: ViewState, field: FieldModel): unknown {
         )
         .map(element => element.value);
     }
-    state.fieldCache.set(field.name, value);
+    state.fieldValues[position] = value;
   }
   // A caller may change the array it gets; the next read must not see that.
   return Array.isArray(value) ? [...value] : value;
@@ -113,11 +118,11 @@ function descriptors(type: TypeModel): PropertyDescriptorMap {
   let map = descriptorsByType.get(type);
   if (map === undefined) {
     const built: PropertyDescriptorMap = {};
-    for (const field of type.fields) {
+    type.fields.forEach((field, position) => {
       built[field.name] = {
         enumerable: true,
         get(this: ViewObject) {
-          return readField(this[stateKey], field);
+          return readField(this[stateKey], field, position);
         },
         // Throws in sloppy code too, where a write to a getter alone would pass in silence.
         set() {
@@ -126,7 +131,7 @@ function descriptors(type: TypeModel): PropertyDescriptorMap {
           );
         },
       };
-    }
+    });
     map = built;
     descriptorsByType.set(type, map);
   }
@@ -146,7 +151,7 @@ function makeView(
     id,
     generation: db.generation,
     row,
-    fieldCache: new Map(),
+    fieldValues: [],
   };
   Object.defineProperty(view, stateKey, { value: state });
   return Object.preventExtensions(view);
