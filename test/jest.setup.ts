@@ -267,3 +267,13 @@ jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
 }));
+
+// --- Camera and barcode scanner ---
+
+// The camera library and its barcode scanner reach the phone's camera through Nitro's native
+// objects and views; those stand in (one back wide-angle camera, a scanner a test feeds codes
+// to, captures written into the fake file system), and the libraries' own hooks and views run.
+jest.mock(
+  'react-native-nitro-modules',
+  () => require('./native/visionCamera').nitroModules,
+);

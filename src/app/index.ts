@@ -38,5 +38,6 @@ export type {
   SelectionParams,
   ServiceParams,
   MachineOpenParams,
+  BarcodeScanParams,
 } from './navigationTypes';
 export { screenRegistry, componentIndex, widgetIndex };

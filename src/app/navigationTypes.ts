@@ -1,6 +1,14 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
-import type { Machine, RouteArray, screenNames, ServiceStatus } from '../data';
+import type {
+  Coils,
+  ItemSchema,
+  Machine,
+  RouteArray,
+  screenNames,
+  ServiceStatus,
+} from '../data';
+import type { SearchableEntry } from '../pricing';
 
 /** What the selection levels hand the next level. */
 export type SelectionParams = {
@@ -35,6 +43,45 @@ export type MachineOpenParams = {
   groupDeliveryInvoices?: boolean;
 };
 
+/**
+ * What the barcode scan screen is opened with; `screenName` names the caller's need, and with it
+ * what the screen hands back.
+ */
+export type BarcodeScanParams =
+  | {
+      /** The machine list finds a machine and has the scan screen open it. */
+      screenName: 'asset';
+      isSearch: true;
+      selectedRoute: RouteArray;
+      selectedDate: RouteArray;
+      routeName?: string;
+    }
+  | {
+      /** The planogram finds the coils of an item, left in `coilBarcode`. */
+      screenName: 'planogram';
+      isSearch: true;
+      /** The planogram's coil rows. */
+      operationsData: readonly Coils[];
+      /** The planogram's selected coil, handed back on cancel. */
+      selectedCoilTemp?: readonly Coils[];
+    }
+  | {
+      /** The cash screen takes a bag number, left in `barcode`. */
+      screenName: 'cash';
+      isSearch: false;
+      bgNumber?: null;
+    }
+  | {
+      /** The order screen adds the pack whose barcode was read. */
+      screenName: 'order';
+      isSearch: false;
+      handleItemSelection: (entry: SearchableEntry, isFromScan: true) => void;
+      /** The order screen's packs allowed for its delivery point, of the found items. */
+      packDataModification: (
+        items: ItemSchema[],
+      ) => Promise<SearchableEntry[]> | SearchableEntry[];
+    };
+
 export type MainStackParamList = {
   [screenNames.OPERATORSLECTOR_SCREEN]: SelectionParams | undefined;
   [screenNames.ROUTESELECTOR_SCREEN]: SelectionParams | undefined;
@@ -60,7 +107,7 @@ export type MainStackParamList = {
   [screenNames.NOTES_SCREEN]: (MachineOpenParams | ServiceParams) & {
     screen?: string;
   };
-  [screenNames.BARCODE_SCREEN]: ServiceParams;
+  [screenNames.BARCODE_SCREEN]: BarcodeScanParams;
   [screenNames.INVOICE]: ServiceParams;
   [screenNames.ORDER]: ServiceParams;
   [screenNames.DEX_SCREEN]: ServiceParams;

@@ -6,3 +6,27 @@ export type {
   TileMachine,
   TileStatus,
 } from './Dashboard/tileModule';
+export {
+  useVisionCamera,
+  requestCameraPermission,
+  Scanner,
+  Camera,
+  VisionCameraHOC,
+  EmulatedCamera,
+  codeTypes,
+  scannerFormats,
+  toScannedCodes,
+} from './CameraKit';
+export type {
+  CodeHandler,
+  CodeScannerSettings,
+  PictureResult,
+  VisionCameraKit,
+  ScannerProps,
+  CameraHandle,
+  CameraProps,
+  VisionCameraHOCProps,
+  CodeType,
+  ReadBarcode,
+  ScannedCode,
+} from './CameraKit';
