@@ -81,6 +81,12 @@ export type { HeaderProps, HeaderComponentProps } from './HeaderComponent';
 export { useAutoNavigate } from './useAutoNavigate';
 export type { AutoNavigate, AutoNavigateOptions } from './useAutoNavigate';
 export { readStoredSelections } from './startupRouting';
-export type { StoredSelections, AutoNavigateMove } from './startupRouting';
+export type {
+  StoredSelections,
+  AutoNavigateMove,
+  RouteEntry,
+} from './startupRouting';
+export { useReadOnFocus } from './useReadOnFocus';
+export type { FocusRead, ReadOnFocus } from './useReadOnFocus';
 export { default as SplashComponent } from './SplashComponent';
 export type { SplashComponentProps } from './SplashComponent';
