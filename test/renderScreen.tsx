@@ -17,11 +17,12 @@
  *   view.server.answerNext(…);    // the loopback server (also `loopback.server`); view.db
  *   view.setOnline(true);         // reachability changes, the screens redraw
  *
- * Importing this file gives each test of the file a fresh database, a cleared server and the
- * client pointed at it (test/loopback.ts); do not call `withLoopback` beside it. The params are
- * typed by the route's entry in the parameter list. The screen is drawn and its mount effects
- * have run when it returns; what they started (reads, requests) has not finished yet. `renderStacks` draws the shell at the
- * stacks' own first screens instead, for tests of the registration itself.
+ * Importing this file gives each test of the file a fresh database, a cleared server, quiet logs
+ * and the client pointed at the server (test/loopback.ts); do not call `withLoopback` beside it.
+ * The params are typed by the route's entry in the parameter list; a route the registry lacks
+ * throws. When it returns the screen is drawn and its mount effects have run, but what they
+ * started (reads, requests) has not finished: wait with `findBy…` or `waitFor`. `renderStacks`
+ * draws the shell at the stacks' own first screens instead, for tests of the registration.
  */
 import React, { useSyncExternalStore } from 'react';
 import { act, render } from '@testing-library/react-native';
@@ -42,7 +43,6 @@ import { withLoopback } from './loopback';
 
 /** The server and database of the running test, also before anything is drawn. */
 export const loopback = withLoopback();
-const loop = loopback;
 
 export type RenderScreenOptions = {
   /** The registry handed to the navigators; the app's own when absent. */
@@ -119,8 +119,8 @@ function drawShell(
   }
   return {
     ...view,
-    server: loop.server,
-    db: loop.db,
+    server: loopback.server,
+    db: loopback.db,
     navigation: navigationRef,
     currentRoute,
     setOnline,
