@@ -1,5 +1,28 @@
 export { screenNames } from './screenNames';
 export type { ScreenName } from './screenNames';
+export type {
+  RootStackParamList,
+  AuthStackParamList,
+  MainStackParamList,
+  RouteName,
+  AuthRouteName,
+  MainRouteName,
+  ScheduleParam,
+  PlanogramCoil,
+  SelectionParams,
+  ScheduleListParams,
+  MachineListParams,
+  MachineOpenParams,
+  ServiceParams,
+  PlanogramStepParams,
+  NotesParams,
+  PhotoParams,
+  BarcodeScanParams,
+  KeptTotals,
+  SignatureParams,
+  EndDayLists,
+  EndDayParams,
+} from './navigationParams';
 export {
   machineStatus,
   alertType,
@@ -110,8 +133,16 @@ export {
   realmDeleteSelectedOperator,
   realmdUpdate,
   realmUpdateScheduleId,
+  isStoreFailure,
 } from './operations';
-export type { StoreResult, StoreCallback } from './operations';
+export type {
+  StoreResult,
+  StoreSuccess,
+  StoreFailure,
+  StoreCallback,
+} from './operations';
+export { settleRead, readOr } from './settleRead';
+export type { ReadLabel, ReadOutcome } from './settleRead';
 export type { ErrorCallback } from './db/operation';
 export { removeUserToken } from './credentials';
 export {

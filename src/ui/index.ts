@@ -105,6 +105,9 @@ export { readStoredSelections } from './startup/startupRouting';
 export type {
   StoredSelections,
   AutoNavigateMove,
+  RouteEntry,
 } from './startup/startupRouting';
+export { useReadOnFocus } from './services/useReadOnFocus';
+export type { FocusRead, ReadOnFocus } from './services/useReadOnFocus';
 export { default as SplashComponent } from './startup/SplashComponent';
 export type { SplashComponentProps } from './startup/SplashComponent';

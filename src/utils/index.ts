@@ -146,11 +146,7 @@ export {
   getTemporaryMachineData,
   getMachineDataByID,
 } from './machineOpen';
-export type {
-  MachineOpenParams,
-  MachineOpenNavigation,
-  CallingRoute,
-} from './machineOpen';
+export type { MachineOpenNavigation, CallingRoute } from './machineOpen';
 export { dexStatusUpdate, initialDexEventSuccesss } from './dexStatus';
 export { getUserDetails } from './userDetails';
 export type { UserDetails } from './userDetails';
