@@ -12,3 +12,4 @@
  */
 export { default as Splash } from './Splash';
 export { default as BarcodeScan } from '../screens/BarcodeScan';
+export { default as DashboardScreen } from '../screens/Dashboard';

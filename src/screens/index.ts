@@ -1,5 +1,7 @@
 // Public surface of this layer; names are added as they are built.
 export { vendingModule, ocsModule, invoiceDummy } from './Dashboard/tileModule';
+export { ButtonList } from './Dashboard/ButtonList';
+export type { ButtonListProps } from './Dashboard/ButtonList';
 export type {
   DashboardTile,
   EmptyInvoiceTotals,
