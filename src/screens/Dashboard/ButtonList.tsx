@@ -54,6 +54,7 @@ export function ButtonList({
   });
   return (
     <Pressable
+      testID="Sheet backdrop"
       style={styles.sheetLayer}
       onPress={handleCancel}
       accessible={false}
