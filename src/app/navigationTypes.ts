@@ -51,6 +51,8 @@ export type MainStackParamList = {
     /** False: the machine list is view-only. */
     routeStatus: boolean;
     routeName?: string;
+    /** The chosen schedule's id, passed by the schedule list. */
+    scheduleId?: number;
   };
   [screenNames.PICK_LIST]: ServiceParams;
   [screenNames.PLANOGRAM_SCREEN]: ServiceParams;

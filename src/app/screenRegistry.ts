@@ -11,3 +11,9 @@
  * e.g. `export { default as Login } from '../screens/Login';`
  */
 export { default as Splash } from './Splash';
+export {
+  Login,
+  OperatorSelector,
+  RouteSelector,
+  SelectSchedule,
+} from '../screens';

@@ -209,6 +209,7 @@ export {
 } from './purges';
 export {
   listQueuedUploads,
+  countUnsentUploads,
   readQueuedUploads,
   settleSentUploads,
 } from './uploadQueue';

@@ -1,3 +1,17 @@
-// Public surface of this layer; names are added as they are built.
+// Public surface of this layer: the screens the app registers, their shared parts, and the
+// scanner-sled listener the screens in front use.
+export { default as Login } from './Login';
+export { default as OperatorSelector } from './OperatorSelector';
+export { default as RouteSelector } from './RouteSelector';
+export { default as SelectSchedule } from './SelectSchedule';
+export { default as ErrorComponent } from './Login/ErrorComponent';
+export type { ErrorComponentProps } from './Login/ErrorComponent';
+export { default as LoginComponent } from './Login/LoginComponent';
+export type { LoginComponentProps } from './Login/LoginComponent';
+export { loginProps } from './Login/loginProps';
+export type { LoginField, LoginFieldState } from './Login/loginProps';
+export { OperatorComponent } from './OperatorSelector/OperatorComponent';
+export { Route } from './RouteSelector/Route';
+export { SelectScheduleScreen } from './SelectSchedule/SelectScheduleScreen';
 export { useLineaPro, scannerEvents, SLED_SCAN_MODE } from './useLineaPro';
 export type { SledComparison, SledBarcodeHandler } from './useLineaPro';
