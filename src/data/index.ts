@@ -4,6 +4,9 @@ export {
   machineStatus,
   alertType,
   comparison,
+  orderPackMode,
+  writeTarget,
+  coilQuantityField,
   assetTypeEnum,
   statusEnums,
   navTypes,
@@ -28,6 +31,12 @@ export type {
   AlertTypeCode,
   AlertKind,
   ComparisonWord,
+  ListTab,
+  OrderPackMode,
+  OrderPackListMode,
+  OrderPackTabMode,
+  WriteTarget,
+  CoilQuantityField,
   StatusEnum,
   NavType,
 } from './constants';
@@ -181,11 +190,7 @@ export {
   realmUpdateDeliveryPoint,
   dexUpdate,
 } from './writeThrough';
-export type {
-  CoilQuantityField,
-  CoilQuantityValue,
-  DeliveryPayload,
-} from './writeThrough';
+export type { CoilQuantityValue, DeliveryPayload } from './writeThrough';
 export {
   realmDiscardUploadData,
   realmdUpdateDiscard,
