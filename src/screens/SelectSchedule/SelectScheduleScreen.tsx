@@ -1,6 +1,6 @@
 import React from 'react';
 import { View } from 'react-native';
-import type { TranslationKey } from '../../i18n';
+import { translatedText, type TranslationKey } from '../../i18n';
 import {
   CustomModal,
   Header,
@@ -56,7 +56,7 @@ export function SelectScheduleScreen<T extends OrderSearchEntry>({
         title={t('DATE')}
         header
         isBacknav={isBacknav}
-        backString={route?.params?.screenName}
+        backString={translatedText(route?.params?.screenName ?? '')}
         handleback={handleback}
         isBarLine
       />
