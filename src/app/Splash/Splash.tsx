@@ -1,6 +1,6 @@
 import React, { useEffect, useRef } from 'react';
 import { StackActions } from '@react-navigation/native';
-import { screenNames } from '../../data';
+import { screenNames } from '../../data/tables';
 import { useAutoNavigate } from '../../ui';
 import { getUserDetails, setUserAttributes } from '../../utils';
 import type { RootScreenProps } from '../navigationTypes';
