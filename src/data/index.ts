@@ -1,41 +1,4 @@
-export { screenNames } from './tables';
-export type { ScreenName } from './tables';
-export {
-  machineStatus,
-  alertType,
-  comparison,
-  assetTypeEnum,
-  statusEnums,
-  navTypes,
-  orientations,
-  osType,
-  dateFormat,
-  capacityLimit,
-  bagLimit,
-  coinRefillLimit,
-  recyclerRefillLimit,
-  testVendLimit,
-  refundLimit,
-  meterLimit,
-  orderMaxValue,
-  orderMinValue,
-  coilsCountPerRow,
-  vibrationDuration,
-  emojiRegex,
-} from './tables';
-export type {
-  MachineStatus,
-  AlertTypeCode,
-  AlertKind,
-  ComparisonWord,
-  StatusEnum,
-  NavType,
-} from './tables';
-export { palette } from './tables';
-export type { PaletteColor } from './tables';
-export { fontFamily } from './tables';
-export { fonts, fontSizes, resolveFontSizes } from './tables';
-export type { FontSizes, FontSizeKey } from './tables';
+export * from './tables';
 export { databaseConfig } from './schema';
 export type {
   DatabaseConfig,
