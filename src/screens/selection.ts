@@ -3,10 +3,11 @@
  * the list orders and searches, the offline refusal and the parameters of the machine list.
  */
 import type {
+  MachineListParams,
   OperatorsArray,
   Route,
   RouteArray,
-  SelectedSchedule,
+  ScheduleParam,
 } from '../data';
 import { legacyStrings, type TranslationKey } from '../i18n';
 import {
@@ -110,26 +111,26 @@ export function isRefusedOffline(isConnected: boolean, t: Translate): boolean {
 
 /** The record stored as the selected schedule: a new object, so a read record is never written. */
 export function selectedScheduleOf(
-  schedule: RouteArray,
+  schedule: ScheduleParam,
   routeName: string | null | undefined,
-): SelectedSchedule {
+): ScheduleParam {
   return { ...schedule, RouteName: routeName ?? null };
 }
 
 /** What the machine list is opened with after a schedule's download. */
 export function machineListParams(
-  schedule: RouteArray,
+  schedule: ScheduleParam,
   {
     routeName,
     screenName,
     routeStatus = getRouteStatus(schedule.CanBeServiced),
-  }: { routeName?: string | null; screenName: string; routeStatus?: boolean },
-) {
+  }: { routeName: string | null; screenName: string; routeStatus?: boolean },
+): MachineListParams {
   return {
     selectedRoute: schedule,
     selectedDate: schedule,
     routeStatus,
-    routeName: routeName ?? undefined,
+    routeName,
     screenName,
   };
 }

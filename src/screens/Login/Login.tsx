@@ -3,12 +3,16 @@ import { Keyboard } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import DeviceInfo from 'react-native-device-info';
 import { callSetApiDataOperator, isApiSuccess } from '../../api';
-import { realmFetchAction, realmStoreAction, screenNames } from '../../data';
+import {
+  readOr,
+  realmFetchAction,
+  realmStoreAction,
+  screenNames,
+} from '../../data';
 import { legacyStrings, useTranslation, type TranslationKey } from '../../i18n';
 import { useAutoNavigate, useIsConnected } from '../../ui';
 import {
   captureLog,
-  errorMessage,
   getUrlDomain,
   initAnalytics,
   LogType,
@@ -17,10 +21,11 @@ import {
 } from '../../utils';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import {
-  loginFailureTexts,
   refusedLoginTexts,
   type LoginFailureTexts,
-} from './loginFailure';
+} from './ErrorComponentView';
+import { loginFailureTexts } from './loginFailure';
+import { loginProps } from './loginProps';
 import { checkSubmit, emailChange } from './loginRules';
 import { Login as LoginView } from './LoginView';
 
@@ -28,18 +33,13 @@ type LoginProps = RootScreenProps<typeof screenNames.LOGIN_SCREEN>;
 
 /** The host of the server requests go to: the one chosen from the file, else the built-in one. */
 async function readServerHost(): Promise<string> {
-  try {
-    const [metadata] = await realmFetchAction.selectedUrl();
-    const chosen = metadata?.selectedUrl;
-    return getUrlDomain(chosen ? chosen : undefined);
-  } catch (error) {
-    captureLog(
-      '[login] server choice unreadable',
-      errorMessage(error),
-      LogType.ERROR,
-    );
-    return getUrlDomain();
-  }
+  const [metadata] = await readOr(
+    '[login] server choice unreadable',
+    realmFetchAction.selectedUrl,
+    [],
+  );
+  const chosen = metadata?.selectedUrl;
+  return getUrlDomain(chosen ? chosen : undefined);
 }
 
 /**
@@ -108,22 +108,17 @@ export default function Login({ navigation }: LoginProps): React.JSX.Element {
   // On every change of focus, the first display included.
   useEffect(() => {
     let isCurrent = true;
-    realmFetchAction
-      .userName()
-      .then(([login]) => {
-        const email = login?.email;
-        if (isCurrent && email) {
-          setEmailId(email);
-          lastUserName.current = email;
-        }
-      })
-      .catch((error: unknown) =>
-        captureLog(
-          '[login] stored user unreadable',
-          errorMessage(error),
-          LogType.ERROR,
-        ),
-      );
+    readOr(
+      '[login] stored user unreadable',
+      realmFetchAction.userName,
+      [],
+    ).then(([login]) => {
+      const email = login?.email;
+      if (isCurrent && email) {
+        setEmailId(email);
+        lastUserName.current = email;
+      }
+    });
     readServerHost().then(host => {
       if (isCurrent) {
         setServerHost(host);
@@ -237,10 +232,16 @@ export default function Login({ navigation }: LoginProps): React.JSX.Element {
 
   return (
     <LoginView
-      emailId={emailId}
-      password={password}
-      isEmailError={isEmailError === undefined ? undefined : t(isEmailError)}
-      isPassError={isPassError === undefined ? undefined : t(isPassError)}
+      formFileds={loginProps({
+        emailId,
+        password,
+        isEmailError: isEmailError === undefined ? undefined : t(isEmailError),
+        isPassError: isPassError === undefined ? undefined : t(isPassError),
+        handleEmailChange,
+        handlePasswordChange,
+        setEmailId,
+        t,
+      })}
       isServerError={isServerError}
       errorTexts={errorTexts}
       loader={loader}
@@ -250,9 +251,6 @@ export default function Login({ navigation }: LoginProps): React.JSX.Element {
       appVersion={DeviceInfo.getVersion()}
       serverHost={serverHost}
       onSubmit={onSubmit}
-      handleEmailChange={handleEmailChange}
-      handlePasswordChange={handlePasswordChange}
-      setEmailId={setEmailId}
       snakebarDismiss={snakebarDismiss}
       selectUrl={selectUrl}
       keepServer={keepServer}

@@ -11,17 +11,14 @@ import {
   SnakebarComponent,
   TextComponent,
 } from '../../ui';
-import ErrorComponent from './ErrorComponent';
-import LoginComponent from './LoginComponent';
-import type { LoginFailureTexts } from './loginFailure';
-import { loginProps } from './loginProps';
+import ErrorComponent, { type LoginFailureTexts } from './ErrorComponentView';
+import LoginComponent from './LoginComponentView';
+import type { LoginField } from './loginProps';
 import { LOGO_SIZE, statusBarColor, styles } from './styles';
 
 export type LoginViewProps = {
-  emailId: string;
-  password: string;
-  isEmailError?: string;
-  isPassError?: string;
+  /** The user-name and password fields, built from the state by `loginProps`. */
+  formFileds: readonly LoginField[];
   isServerError: boolean;
   /** Which failure the box shows. */
   errorTexts: LoginFailureTexts;
@@ -34,9 +31,6 @@ export type LoginViewProps = {
   appVersion: string;
   serverHost: string;
   onSubmit: () => void;
-  handleEmailChange: (text: string) => void;
-  handlePasswordChange: (text: string) => void;
-  setEmailId: (text: string) => void;
   snakebarDismiss: () => void;
   selectUrl: (address: string) => void;
   /** The driver keeps the server in use. */
@@ -46,23 +40,23 @@ export type LoginViewProps = {
 };
 
 /** The sign-in form over the footer with the version, the server in use and the privacy policy. */
-export function Login(props: LoginViewProps): React.JSX.Element {
-  const {
-    isServerError,
-    errorTexts,
-    loader,
-    snakabarShow,
-    fContent,
-    modal,
-    appVersion,
-    serverHost,
-    onSubmit,
-    snakebarDismiss,
-    selectUrl,
-    keepServer,
-    privacyUrl,
-    t,
-  } = props;
+export function Login({
+  isServerError,
+  errorTexts,
+  loader,
+  snakabarShow,
+  fContent,
+  modal,
+  appVersion,
+  serverHost,
+  onSubmit,
+  snakebarDismiss,
+  selectUrl,
+  keepServer,
+  privacyUrl,
+  formFileds,
+  t,
+}: LoginViewProps): React.JSX.Element {
   return (
     <HideKeyboard>
       <View style={styles.screen}>
@@ -84,7 +78,7 @@ export function Login(props: LoginViewProps): React.JSX.Element {
               height={LOGO_SIZE * 0.4}
             />
           </View>
-          <LoginComponent formFileds={loginProps(props)} loader={loader} />
+          <LoginComponent formFileds={formFileds} loader={loader} />
           <View style={styles.button}>
             <GlobalButton
               buttonText={t('LOGIN')}

@@ -1,15 +1,7 @@
-import type { TranslationKey } from '../../i18n';
-
-/** The failure box's texts: its head line and, for a refused login only, the advice under it. */
-export type LoginFailureTexts = {
-  first: TranslationKey;
-  second?: TranslationKey;
-};
-
-export const refusedLoginTexts: LoginFailureTexts = {
-  first: 'INCORRECTUSERPASS',
-  second: 'INCORRECTUSERPASSDESC',
-};
+import {
+  refusedLoginTexts,
+  type LoginFailureTexts,
+} from './ErrorComponentView';
 
 /**
  * Only a refusal by the server is about the user name or password: no answer at all means the

@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { callSetApiDataRoute } from '../../api';
+import { callSetApiDataRoute, isStoredDownload } from '../../api';
 import {
+  isStoreFailure,
+  readOr,
   realmDeleteSelectedOperator,
   realmDeleteSelectedRoute,
   realmFetchAction,
@@ -11,7 +13,7 @@ import {
 } from '../../data';
 import { useTranslation } from '../../i18n';
 import { useIsConnected } from '../../ui';
-import { captureLog, errorMessage, LogType } from '../../utils';
+import { captureLog } from '../../utils';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { replaceScheduleData, useScheduleReplacement } from '../scheduleWipe';
 import {
@@ -22,7 +24,7 @@ import {
   selectedScheduleOf,
   toRoutes,
 } from '../selection';
-import { OperatorComponent } from './OperatorComponent';
+import { OperatorComponent } from './OperatorSelectorView';
 import { conditionalRedirect } from './operatorRules';
 
 type OperatorSelectorProps = RootScreenProps<
@@ -48,21 +50,16 @@ export default function OperatorSelector({
   // Once per screen: backing out to the operator level builds a fresh one.
   useEffect(() => {
     let isShown = true;
-    realmFetchAction
-      .operator()
-      .then(([record]) => {
-        if (isShown) {
-          allOperators.current = operatorsOf(record);
-          setOperatorData(allOperators.current);
-        }
-      })
-      .catch((error: unknown) =>
-        captureLog(
-          'Operator fetch data error',
-          errorMessage(error),
-          LogType.ERROR,
-        ),
-      );
+    readOr(
+      '[operators] stored operators unreadable',
+      realmFetchAction.operator,
+      [],
+    ).then(([record]) => {
+      if (isShown) {
+        allOperators.current = operatorsOf(record);
+        setOperatorData(allOperators.current);
+      }
+    });
     return () => {
       isShown = false;
     };
@@ -84,7 +81,7 @@ export default function OperatorSelector({
       // Issued before the request, which sends this code in its operator header.
       realmStoreAction.selectedOperator([{ selectedOperator: operator.Code }]);
       callSetApiDataRoute(result => {
-        if ('apiError' in result || 'realmError' in result.realmStatus) {
+        if (!isStoredDownload(result) || isStoreFailure(result.realmStatus)) {
           // The routes stored are another operator's: no later start may resume them under
           // this operator's code.
           realmDeleteSelectedOperator();
@@ -104,7 +101,7 @@ export default function OperatorSelector({
         if (decision.kind === 'scheduleList') {
           navigation.navigate(screenNames.SELECT_SCHEDULE, {
             selectedRoute: route.Schedules,
-            routeName: route.Name ?? undefined,
+            routeName: route.Name,
             screenName,
           });
           setIsLoader(false);
@@ -113,7 +110,7 @@ export default function OperatorSelector({
         const { schedule } = decision;
         guardWipe(() =>
           replaceScheduleData(schedule.Id ?? '', answer => {
-            if ('apiError' in answer) {
+            if (!isStoredDownload(answer)) {
               setIsLoader(false);
               return;
             }

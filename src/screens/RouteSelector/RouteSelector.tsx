@@ -2,8 +2,10 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { hideMessage } from 'react-native-flash-message';
+import { isStoredDownload } from '../../api';
 import {
   realmDeleteSelectedOperator,
+  settleRead,
   realmFetchAction,
   realmStoreAction,
   screenNames,
@@ -12,7 +14,7 @@ import {
 } from '../../data';
 import { useTranslation } from '../../i18n';
 import { useCustomBackHandler, useIsConnected } from '../../ui';
-import { captureLog, errorMessage, LogType } from '../../utils';
+import { captureLog } from '../../utils';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { replaceScheduleData, useScheduleReplacement } from '../scheduleWipe';
 import {
@@ -22,7 +24,7 @@ import {
   searchByName,
   selectedScheduleOf,
 } from '../selection';
-import { Route } from './Route';
+import { Route } from './RouteSelectorView';
 import { isRouteBackShown, routeHardwareBack } from './routeRules';
 
 type RouteSelectorProps = RootScreenProps<
@@ -52,26 +54,20 @@ export default function RouteSelector({
   useEffect(() => {
     let isShown = true;
     setIsLoader(true);
-    Promise.all([realmFetchAction.route(), realmFetchAction.operator()])
-      .then(([routes, [operator]]) => {
-        if (isShown) {
-          allRoutes.current = orderRoutes(routes);
-          setRouteData(allRoutes.current);
-          setOperatorData(operator);
-        }
-      })
-      .catch((error: unknown) =>
-        captureLog(
-          'Route fetch data error',
-          errorMessage(error),
-          LogType.ERROR,
-        ),
-      )
-      .finally(() => {
-        if (isShown) {
-          setIsLoader(false);
-        }
-      });
+    settleRead('[routes] Route fetch data error', () =>
+      Promise.all([realmFetchAction.route(), realmFetchAction.operator()]),
+    ).then(outcome => {
+      if (!isShown) {
+        return;
+      }
+      if (outcome.ok) {
+        const [routes, [operator]] = outcome.value;
+        allRoutes.current = orderRoutes(routes);
+        setRouteData(allRoutes.current);
+        setOperatorData(operator);
+      }
+      setIsLoader(false);
+    });
     return () => {
       isShown = false;
     };
@@ -102,7 +98,7 @@ export default function RouteSelector({
       if (chosen.Schedules.length !== 1) {
         navigation.navigate(screenNames.SELECT_SCHEDULE, {
           selectedRoute: chosen.Schedules,
-          routeName: chosen.Name ?? undefined,
+          routeName: chosen.Name,
           screenName,
         });
         setIsLoader(false);
@@ -117,7 +113,7 @@ export default function RouteSelector({
               answer.status,
             )} Schedule ID: ${String(schedule.Id)}`,
           );
-          if ('apiError' in answer) {
+          if (!isStoredDownload(answer)) {
             setIsLoader(false);
             return;
           }

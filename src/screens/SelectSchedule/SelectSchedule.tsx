@@ -1,14 +1,15 @@
 import React, { useCallback, useState } from 'react';
+import { isStoredDownload } from '../../api';
 import {
   realmDeleteSelectedRoute,
+  settleRead,
   realmFetchFilterdLength,
   realmStoreAction,
   screenNames,
-  type RouteArray,
+  type ScheduleParam,
 } from '../../data';
 import { useTranslation } from '../../i18n';
 import { useCustomBackHandler, useIsConnected } from '../../ui';
-import { captureLog, errorMessage, LogType } from '../../utils';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { replaceScheduleData, useScheduleReplacement } from '../scheduleWipe';
 import {
@@ -16,7 +17,7 @@ import {
   machineListParams,
   selectedScheduleOf,
 } from '../selection';
-import { SelectScheduleScreen } from './SelectScheduleScreen';
+import { SelectScheduleScreen } from './SelectScheduleView';
 import { isScheduleBackShown, scheduleBackMove } from './scheduleRules';
 
 type SelectScheduleProps = RootScreenProps<typeof screenNames.SELECT_SCHEDULE>;
@@ -33,19 +34,19 @@ export default function SelectSchedule({
   const isConnected = useIsConnected();
   const { selectedRoute, routeName, screenName, isAutoNavigated } =
     route.params;
-  const [dateData] = useState<readonly RouteArray[]>(() => selectedRoute);
+  const [dateData] = useState<readonly ScheduleParam[]>(() => selectedRoute);
   const [isLoader, setIsLoader] = useState(false);
   const { guardWipe, unsentDialog, dismissUnsentDialog } =
     useScheduleReplacement(setIsLoader);
 
   const onNavigate = useCallback(
-    (schedule: RouteArray, routeStatus: boolean) => {
+    (schedule: ScheduleParam, routeStatus: boolean) => {
       if (isRefusedOffline(isConnected, t)) {
         return;
       }
       guardWipe(() =>
         replaceScheduleData(schedule.Id ?? '', answer => {
-          if ('apiError' in answer) {
+          if (!isStoredDownload(answer)) {
             setIsLoader(false);
             return;
           }
@@ -58,7 +59,7 @@ export default function SelectSchedule({
               screenName: t('DATE'),
               routeStatus,
             }),
-            scheduleId: schedule.Id ?? undefined,
+            scheduleId: schedule.Id,
           });
           setIsLoader(false);
         }),
@@ -68,33 +69,32 @@ export default function SelectSchedule({
   );
 
   const onSubmit = useCallback(
-    (schedule: RouteArray) => onNavigate(schedule, true),
+    (schedule: ScheduleParam) => onNavigate(schedule, true),
     [onNavigate],
   );
   const handleButtonClick = useCallback(
-    (schedule: RouteArray) => onNavigate(schedule, false),
+    (schedule: ScheduleParam) => onNavigate(schedule, false),
     [onNavigate],
   );
 
   const handleback = useCallback(async () => {
     realmDeleteSelectedRoute();
-    let move;
-    try {
-      move = scheduleBackMove(
-        await realmFetchFilterdLength('Route'),
-        await realmFetchFilterdLength('OperatorsArray'),
-        t('OPERATORS'),
-      );
-    } catch (error) {
-      captureLog(
-        'Schedule back: counts unreadable',
-        errorMessage(error),
-        LogType.ERROR,
-      );
+    const counts = await settleRead(
+      '[schedules] stored counts unreadable',
+      () =>
+        Promise.all([
+          realmFetchFilterdLength('Route'),
+          realmFetchFilterdLength('OperatorsArray'),
+        ]),
+    );
+    if (!counts.ok) {
       return;
     }
-    if (move !== undefined) {
+    const move = scheduleBackMove(...counts.value, t('OPERATORS'));
+    if (move?.screen === screenNames.ROUTESELECTOR_SCREEN) {
       navigation.replace(move.screen, move.params);
+    } else if (move?.screen === screenNames.OPERATORSLECTOR_SCREEN) {
+      navigation.replace(move.screen);
     }
   }, [navigation, t]);
   const onBack = useCallback(() => {

@@ -21,7 +21,7 @@ export type SelectScheduleScreenViewProps<T extends OrderSearchEntry> = {
   /** The navigation route with its parameters. */
   route?: {
     params?: {
-      routeName?: string;
+      routeName?: string | null;
       screenName?: string;
       isAutoNavigated?: boolean;
     };
@@ -60,7 +60,10 @@ export function SelectScheduleScreen<T extends OrderSearchEntry>({
         handleback={handleback}
         isBarLine
       />
-      <HeaderBarComponent selectedRoute={route?.params?.routeName} screenDate />
+      <HeaderBarComponent
+        selectedRoute={route?.params?.routeName ?? undefined}
+        screenDate
+      />
       <View style={styles.list}>
         {dateData.length > 0 ? (
           <SelectableItemList<T>

@@ -2,8 +2,18 @@ import React from 'react';
 import { View } from 'react-native';
 import type { TranslationKey } from '../../i18n';
 import { accessibilityLabels, TextComponent } from '../../ui';
-import { refusedLoginTexts, type LoginFailureTexts } from './loginFailure';
 import { styles } from './styles';
+
+/** The failure box's texts: its head line and, for a refused login only, the advice under it. */
+export type LoginFailureTexts = {
+  first: TranslationKey;
+  second?: TranslationKey;
+};
+
+export const refusedLoginTexts: LoginFailureTexts = {
+  first: 'INCORRECTUSERPASS',
+  second: 'INCORRECTUSERPASSDESC',
+};
 
 export type ErrorComponentProps = {
   isServerError: boolean;
