@@ -1,28 +1,18 @@
 import React from 'react';
 import { BackHandler, DeviceEventEmitter, Text } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
-import { PaperProvider } from 'react-native-paper';
 import {
   realmStoreAction,
   realmUpdateAction,
   screenNames,
+  type MainStackParamList,
+  type RootStackParamList,
   type RouteArray,
 } from '../data';
 import { whenQueueIdle } from '../data/db/queue';
-import { i18n, type TableLocale } from '../i18n';
-import { theme } from '../ui';
-import { navigationRef } from '../app/navigationRef';
-import { RootStackNavigation } from '../app/RootStackNavigation';
-import type { MainStackParamList } from '../app/navigationTypes';
-import type { ScreenRegistry } from '../app/stacks';
+import type { TableLocale } from '../i18n';
+import * as appScreens from '../app/screenRegistry';
 import { copies, machineOf, templateRecord } from '../../test/serviceFixtures';
 import { answers } from '../../test/server/testServer';
 import {
@@ -30,43 +20,30 @@ import {
   scheduleAnswer,
   VENDING_MACHINE_ID,
 } from '../../test/server/fixtures';
-import { withLoopback } from '../../test/loopback';
-import OperatorSelector from './OperatorSelector';
-import RouteSelector from './RouteSelector';
-import SelectSchedule from './SelectSchedule';
+import {
+  loopback as loop,
+  renderScreen,
+  type RenderedScreen,
+} from '../../test/renderScreen';
 
-// The real selection containers in the real navigators, the real record layer on a temporary
-// SQLite file, real axios against the loopback server. The machine list is a stand-in. Native
-// stand-ins: network reachability (set per test), the flash-message host, the credential store,
-// and the Android back button (its events sent as the platform sends them).
-const loop = withLoopback();
-
+// The real selection containers in the app's shell (test/renderScreen.tsx): the real
+// navigators, the record layer on a temporary SQLite file, real axios against the loopback
+// server. The machine list is a stand-in. Native stand-ins: network reachability, the
+// flash-message host, the credential store, and the Android back button (its events sent as
+// the platform sends them).
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
-jest.mock('../app/screenRegistry', () =>
-  Object.defineProperty({}, '__esModule', { value: true }),
-);
-const mockRegistry = jest.requireMock<ScreenRegistry>('../app/screenRegistry');
 
-const reportOnline = (isOnline: boolean) =>
-  jest.mocked(useNetInfo).mockReturnValue({
-    type: isOnline ? 'wifi' : 'none',
-    isConnected: isOnline,
-    isInternetReachable: isOnline,
-    details: null,
-  } as unknown as NetInfoState);
+const screens = {
+  ...appScreens,
+  SelectMachine: () => <Text>machine list</Text>,
+};
+
+let view: RenderedScreen;
 
 beforeEach(() => {
-  mockRegistry.OperatorSelector = OperatorSelector;
-  mockRegistry.RouteSelector = RouteSelector;
-  mockRegistry.SelectSchedule = SelectSchedule;
-  mockRegistry.SelectMachine = () => <Text>machine list</Text>;
-  reportOnline(true);
   jest.mocked(showMessage).mockClear();
-});
-afterEach(() => {
-  i18n.changeLanguage('en');
 });
 
 const day = (
@@ -131,37 +108,16 @@ type MainRoute =
 
 async function openAt<R extends MainRoute>(
   name: R,
-  params: MainStackParamList[R],
-  {
-    lang = 'en',
-    isOnline = true,
-  }: { lang?: TableLocale; isOnline?: boolean } = {},
+  params: RootStackParamList[R],
+  options: { lang?: TableLocale; isOnline?: boolean } = {},
 ): Promise<void> {
-  i18n.changeLanguage(lang);
-  reportOnline(isOnline);
-  render(
-    <PaperProvider theme={theme}>
-      <RootStackNavigation />
-    </PaperProvider>,
-  );
-  await waitFor(() => expect(navigationRef.isReady()).toBe(true));
-  act(() =>
-    navigationRef.resetRoot({
-      index: 0,
-      routes: [
-        {
-          name: screenNames.MAIN_STACK,
-          state: { routes: [{ name, params }] },
-        },
-      ],
-    }),
-  );
+  view = renderScreen(name, params, { screens, ...options });
   await act(() => whenQueueIdle());
 }
 
 const current = () => {
-  const here = navigationRef.getCurrentRoute();
-  return { screen: here?.name, params: here?.params };
+  const here = view.currentRoute();
+  return { screen: here.name, params: here.params };
 };
 
 /** Where a tap led, once it has left the screen it started from. */

@@ -1,80 +1,54 @@
 import React from 'react';
 import { Text } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
-import { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import LogRocket from '@logrocket/react-native';
 import RNFS from 'react-native-fs';
-import { PaperProvider } from 'react-native-paper';
 import { configureApi } from '../../api';
 import { storedApiReaders } from '../../api/storedReaders';
 import { realmFetchAction, realmStoreAction, screenNames } from '../../data';
 import { whenQueueIdle } from '../../data/db/queue';
-import { theme } from '../../ui';
 import { buildSettings, serverChoiceFolder } from '../../utils';
-import { navigationRef } from '../../app/navigationRef';
-import { RootStackNavigation } from '../../app/RootStackNavigation';
-import type { ScreenRegistry } from '../../app/stacks';
+import * as appScreens from '../../app/screenRegistry';
 import { copies } from '../../../test/serviceFixtures';
 import { answers } from '../../../test/server/testServer';
-import { withLoopback } from '../../../test/loopback';
-import Login from './Login';
+import { loopback as loop, renderScreen } from '../../../test/renderScreen';
 
-// The real login container in the real navigators, the real record layer on a temporary SQLite
-// file, real axios against the loopback server. The screens the login leads to are stand-ins
-// that show their route's name. Native stand-ins: network reachability (set per test), the
-// credential store, the file system, device facts and the session recorder.
-const loop = withLoopback();
-
-jest.mock('../../app/screenRegistry', () =>
-  Object.defineProperty({}, '__esModule', { value: true }),
-);
-const mockRegistry = jest.requireMock<ScreenRegistry>(
-  '../../app/screenRegistry',
-);
+// The real login container in the app's shell (test/renderScreen.tsx): the real navigators, the
+// record layer on a temporary SQLite file, real axios against the loopback server. The screens
+// the login leads to are stand-ins that show their route's name. Native stand-ins: network
+// reachability, the credential store, the file system, device facts and the session recorder.
 
 const standIn = (route: string) =>
   function StandIn() {
     return <Text>{`screen ${route}`}</Text>;
   };
 
-const reportOnline = (isOnline: boolean) =>
-  jest.mocked(useNetInfo).mockReturnValue({
-    type: isOnline ? 'wifi' : 'none',
-    isConnected: isOnline,
-    isInternetReachable: isOnline,
-    details: null,
-  } as unknown as NetInfoState);
-
 const configFile = () => `${serverChoiceFolder()}/kelbrin_config.txt`;
 
+const screens = {
+  ...appScreens,
+  OperatorSelector: standIn(screenNames.OPERATORSLECTOR_SCREEN),
+  RouteSelector: standIn(screenNames.ROUTESELECTOR_SCREEN),
+  SelectSchedule: standIn(screenNames.SELECT_SCHEDULE),
+  SelectMachine: standIn(screenNames.SELECT_MACHINE),
+  PrivacyUrl: standIn(screenNames.PRIVACY_URL),
+};
+
 beforeEach(async () => {
-  mockRegistry.Login = Login;
-  mockRegistry.OperatorSelector = standIn(screenNames.OPERATORSLECTOR_SCREEN);
-  mockRegistry.RouteSelector = standIn(screenNames.ROUTESELECTOR_SCREEN);
-  mockRegistry.SelectSchedule = standIn(screenNames.SELECT_SCHEDULE);
-  mockRegistry.SelectMachine = standIn(screenNames.SELECT_MACHINE);
-  mockRegistry.PrivacyUrl = standIn(screenNames.PRIVACY_URL);
-  reportOnline(true);
   // A recorder that starts no session sets no poller going, which would outlive the test.
   jest.mocked(LogRocket.startNewSession).mockReset().mockResolvedValue(false);
   await RNFS.unlink(configFile()).catch(() => {});
 });
 
-async function openLogin(): Promise<void> {
-  render(
-    <PaperProvider theme={theme}>
-      <RootStackNavigation />
-    </PaperProvider>,
-  );
+async function openLogin(isOnline = true) {
+  const view = renderScreen(screenNames.LOGIN_SCREEN, undefined, {
+    screens,
+    isOnline,
+  });
   await screen.findByTestId('LOGIN');
   // The prefill and the server-choice read run on the first display.
   await act(() => whenQueueIdle());
+  return view;
 }
 
 async function submit(name: string, password: string): Promise<void> {
@@ -224,8 +198,7 @@ describe('a press of LOGIN', () => {
     if (given.answer) {
       loop.server.answerNext(given.answer, { path: '/api/Operators' });
     }
-    reportOnline(given.isOnline ?? true);
-    await openLogin();
+    await openLogin(given.isOnline ?? true);
     await submit(given.name, given.password);
     if (given.answer) {
       await screen.findByTestId('Error Type 1');
@@ -301,14 +274,12 @@ describe('a press of LOGIN', () => {
       { path: '/api/Routes' },
     );
     loop.server.answerNext(answers.status(503), { path: /^\/api\/Schedules/ });
-    await openLogin();
+    const view = await openLogin();
     await submit('ann', 'pw');
     expect(await screen.findByTestId('Error Type 1')).toHaveTextContent(
       'The server is not responding. Please try again later.',
     );
-    expect(navigationRef.getCurrentRoute()?.name).toBe(
-      screenNames.LOGIN_SCREEN,
-    );
+    expect(view.currentRoute().name).toBe(screenNames.LOGIN_SCREEN);
     expect(screen.getByTestId('LOGIN')).toBeEnabled();
   });
 });
