@@ -268,6 +268,10 @@ jest.mock('react-native-flash-message', () => ({
   hideMessage: jest.fn(),
 }));
 
+// Scanner sled (iOS): the vendor's native module, a fake one that records its operations; tests
+// emit its events with `emitSledEvent` from './native/scannerManager'.
+require('./native/scannerManager').installFakeScannerManager();
+
 // --- Camera and barcode scanner ---
 
 // The camera library and its barcode scanner reach the phone's camera through Nitro's native

@@ -19,4 +19,4 @@ export {
   Loader,
   CustomKeyboard,
 } from '../ui';
-export { ButtonList } from '../screens';
+export { ErrorComponent, ButtonList } from '../screens';

@@ -11,5 +11,11 @@
  * e.g. `export { default as Login } from '../screens/Login';`
  */
 export { default as Splash } from './Splash';
-export { default as BarcodeScan } from '../screens/BarcodeScan';
-export { default as DashboardScreen } from '../screens/Dashboard';
+export {
+  Login,
+  OperatorSelector,
+  RouteSelector,
+  SelectSchedule,
+  DashboardScreen,
+  BarcodeScan,
+} from '../screens';

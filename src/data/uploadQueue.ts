@@ -9,7 +9,7 @@
  * belong to the later visit. Several answers can be settled in one write, so a long queue does
  * not cost one disk flush per record.
  */
-import { captureLog, LogType } from '../utils/logger';
+import { captureLog, LogType } from '../utils/core';
 import { copiesOf } from './db/access';
 import type { Database } from './db/database';
 import { queueRead, queueWrite } from './db/operation';
@@ -159,5 +159,31 @@ export function settleSentUploads(
         error.message,
         LogType.ERROR,
       ),
+  });
+}
+
+const unsentStates: readonly string[] = [
+  machineStatus.toUpload,
+  machineStatus.failed,
+  machineStatus.editing,
+];
+
+/**
+ * Upload records holding work that is not on the server: queued, refused or reopened, and any
+ * record of a deferred machine whatever its status (a first visit deferred is still "string").
+ * Rejects when the queue cannot be read, so no caller mistakes that for an empty queue.
+ */
+export function countUnsentUploads(): Promise<number> {
+  return queueRead(db => {
+    const [row] = db.connection.all(
+      `SELECT COUNT(*) AS unsent
+         FROM "ChangedMachine" c
+         LEFT JOIN "UploadMachine" u ON u._id = c."Machine"
+        WHERE c."Status" IN (?, ?, ?)
+           OR EXISTS (SELECT 1 FROM "Machine" m
+                       WHERE m."Id" = u."machineId" AND m."FinishLater" = 1)`,
+      [...unsentStates],
+    );
+    return Number(row?.unsent ?? 0);
   });
 }
