@@ -14,7 +14,7 @@ import Orientation from 'react-native-orientation-locker';
 import SpInAppUpdates from 'sp-react-native-in-app-updates';
 import { screenNames } from '../data';
 import App from './App';
-import { useAppContext } from './AppContext';
+import { useAppContext } from '../ui';
 import { navigationRef } from './navigationRef';
 import { languageHooks } from './startupHooks';
 

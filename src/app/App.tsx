@@ -4,10 +4,14 @@ import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import FlashMessage from 'react-native-flash-message';
 import Orientation from 'react-native-orientation-locker';
-import { theme, useInAppUpdate } from '../ui';
+import {
+  AppContext,
+  theme,
+  useInAppUpdate,
+  type AppContextValue,
+} from '../ui';
 import { initAnalytics } from '../utils';
 import './loadStoredSettings';
-import { AppContext, type AppContextValue } from './AppContext';
 import { useAppDexFiling } from './dexFiling';
 import { RootStackNavigation } from './RootStackNavigation';
 import { setLanguage } from './startupHooks';

@@ -72,6 +72,8 @@ export { default as Loader } from './Loader';
 export type { LoaderProps } from './Loader';
 export { loaderCount, isLoaderVisible } from './loaderCount';
 export { useCustomBackHandler } from './useCustomBackHandler';
+export { AppContext, useAppContext } from './services/AppContext';
+export type { AppContextValue } from './services/AppContext';
 export { useInAppUpdate, iosUpdatePrompt } from './useInAppUpdate';
 export { default as LangSelector } from './LangSelector';
 export type { LangSelectorProps } from './LangSelector';
