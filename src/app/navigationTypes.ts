@@ -60,7 +60,8 @@ export type MainStackParamList = {
   [screenNames.NOTES_SCREEN]: (MachineOpenParams | ServiceParams) & {
     screen?: string;
   };
-  [screenNames.BARCODE_SCREEN]: ServiceParams;
+  /** `isSearch`: opened from the machine list to find a machine by its code. */
+  [screenNames.BARCODE_SCREEN]: ServiceParams & { isSearch?: boolean };
   [screenNames.INVOICE]: ServiceParams;
   [screenNames.ORDER]: ServiceParams;
   [screenNames.DEX_SCREEN]: ServiceParams;
