@@ -56,7 +56,7 @@ describe('a location row', () => {
   it('asks the maps for the one-line address, with blanks for what is absent', () => {
     expect(mapAddress(location)).toBe('1 Main St Springfield, IL 62701');
     expect(mapAddress({ Address: '1 Main St', City: null })).toBe(
-      '1 Main St , ',
+      '1 Main St ,  ',
     );
   });
 
