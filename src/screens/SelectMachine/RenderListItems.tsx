@@ -76,6 +76,7 @@ function RenderListItems({
   return (
     <FlatListComponent<TabLocation>
       ref={flatListRef}
+      testID={`${currentScreen} List`}
       data={data}
       renderItem={renderItem}
       keyExtractor={keyOfPosition}

@@ -155,7 +155,7 @@ describe('a looked-up code', () => {
     expect(barcodeNotFoundDialog(kind, code, t, isUrlCheck)).toEqual(dialog);
   });
 
-  it.each([
+  it.each<[string, { Scheduled: boolean | null }[], string]>([
     ['nothing found', [], 'notExist'],
     [
       'a scheduled machine first',
