@@ -7,7 +7,7 @@ import React from 'react';
 import { render } from '@testing-library/react-native';
 import { PaperProvider } from 'react-native-paper';
 import { i18n, type TableLocale } from '../src/i18n';
-import { theme } from '../src/ui/theme';
+import { theme } from '../src/ui/base/theme';
 
 export type TestLanguage = TableLocale;
 

@@ -11,4 +11,4 @@
  * e.g. `export { default as Login } from '../screens/Login';`
  */
 export { default as Splash } from './Splash';
-export { default as SelectMachine } from '../screens/SelectMachine';
+export { SelectMachine } from '../screens';

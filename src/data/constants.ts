@@ -46,6 +46,52 @@ export const comparison = {
 
 export type ComparisonWord = (typeof comparison)[keyof typeof comparison];
 
+/** The two tabs of the order and pick-list screens; a swipe names the tab a line leaves. */
+export type ListTab = typeof comparison.ordered | typeof comparison.picked;
+
+/**
+ * How an order-pack write changes a delivery order (each value equal to its key): "add" puts
+ * packs before the current ones, "replace" puts them in place of the whole order (a re-pricing);
+ * "pick" and "order" move one pack to the picked tab and back.
+ */
+export const orderPackMode = {
+  add: 'add',
+  replace: 'replace',
+  pick: 'pick',
+  order: 'order',
+} as const;
+
+export type OrderPackMode = (typeof orderPackMode)[keyof typeof orderPackMode];
+/** The modes that write a list of packs. */
+export type OrderPackListMode =
+  | typeof orderPackMode.add
+  | typeof orderPackMode.replace;
+/** The modes that move one pack between the tabs. */
+export type OrderPackTabMode =
+  | typeof orderPackMode.pick
+  | typeof orderPackMode.order;
+
+/**
+ * The target of a machine or upload-body write that lands on the delivery point instead of the
+ * machine's own record (or its vending part).
+ */
+export const writeTarget = {
+  signature: 'signature',
+} as const;
+
+export type WriteTarget = (typeof writeTarget)[keyof typeof writeTarget];
+
+/** The coil quantity a coil write changes, by its stored code. */
+export const coilQuantityField = {
+  fill: 0,
+  spoiled: 1,
+  removed: 2,
+  inventory: 3,
+} as const;
+
+export type CoilQuantityField =
+  (typeof coilQuantityField)[keyof typeof coilQuantityField];
+
 /** Machine-list tabs; the current tab's word is what the header receives as its screen name. */
 export const assetTypeEnum = {
   1: 'Scheduled',

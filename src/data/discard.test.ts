@@ -47,12 +47,7 @@ function discard(workingCopy: Machine, id = workingCopy.Id ?? 0) {
 
 /** Everything a vending visit writes, on both sides, as the service screens issue it. */
 function serviceVending(visit: { bag: string; fill: number; dex: string }) {
-  uploadUpdateData(
-    'UploadMachine',
-    { bagNumber: visit.bag },
-    vendingId,
-    'cash',
-  );
+  uploadUpdateData('UploadMachine', { bagNumber: visit.bag }, vendingId);
   cashUpdate(
     'Machine',
     { BagNumber: visit.bag, isCashFillDone: true },

@@ -2,7 +2,13 @@
  * The update facade: each member forwards to one write-through (two for a discard) and returns
  * nothing to await; what a caller learns, it learns through the callback.
  */
-import type { MachineStatus } from './constants';
+import {
+  orderPackMode,
+  type ListTab,
+  type MachineStatus,
+  type OrderPackListMode,
+  type OrderPackTabMode,
+} from './constants';
 import type { ErrorCallback } from './db/operation';
 import {
   realmDiscardUploadData,
@@ -23,29 +29,24 @@ import {
   type DeliveryPayload,
 } from './writeThrough';
 
-function orderPacks(
-  locationId: number,
-  machineId: number,
-  packId: number,
-  mode: 'pick' | 'order',
-): void;
-function orderPacks(
-  locationId: number,
-  machineId: number,
-  packs: readonly RecordValue<'OrderPacks'>[],
-  mode: string,
-): void;
+/** A pack id goes with the tab modes, a list of packs with the list modes. */
+type OrderPacksChange =
+  | [packId: number, mode: OrderPackTabMode]
+  | [packs: readonly RecordValue<'OrderPacks'>[], mode: OrderPackListMode];
+
 /** "pick" and "order" move one pack between the tabs; "add" and "replace" write the list. */
 function orderPacks(
   locationId: number,
   machineId: number,
-  packs: number | readonly RecordValue<'OrderPacks'>[],
-  mode: string,
+  ...[packs, mode]: OrderPacksChange
 ): void {
-  if (typeof packs === 'number') {
-    realmDeleteOrderPacks(locationId, machineId, packs, mode);
-  } else {
-    realmAddOrderPacks(locationId, machineId, packs, mode);
+  switch (mode) {
+    case orderPackMode.pick:
+    case orderPackMode.order:
+      realmDeleteOrderPacks(locationId, machineId, packs, mode);
+      return;
+    default:
+      realmAddOrderPacks(locationId, machineId, packs, mode);
   }
 }
 
@@ -95,7 +96,7 @@ export const realmUpdateAction = {
     locationId: number,
     machineId: number,
     coilId: number,
-    state: string,
+    state: ListTab,
   ): void {
     realmAddPickedlistPicked(locationId, machineId, coilId, state);
   },

@@ -10,6 +10,7 @@ import {
   storeDay,
   vendingId,
 } from '../../test/serviceFixtures';
+import { orderPackMode, type ListTab } from './constants';
 import type { Database } from './db/database';
 import { whenQueueIdle } from './db/queue';
 import { realmStoreAction } from './realmStoreAction';
@@ -121,7 +122,7 @@ describe('coil quantity writes', () => {
   });
 });
 
-it.each([
+it.each<[ListTab, boolean]>([
   ['ordered', true],
   ['picked', false],
 ])('a coil swiped off the %s tab gets Picked %s', async (tab, picked) => {
@@ -217,6 +218,34 @@ describe('the signature rule of order changes', () => {
     await whenQueueIdle();
     expect(point()).toMatchObject({ OrderPacks: [], isUpdated: true });
   });
+
+  it('the facade moves one pack with the tab modes and writes the list with the list modes', async () => {
+    const { orderPacks } = realmUpdateAction;
+    const packs = () =>
+      point()?.OrderPacks.map(pack => [pack.PackId, pack.isPicked === true]);
+
+    orderPacks(locationId, deliveryId, 6, orderPackMode.pick);
+    orderPacks(locationId, deliveryId, [{ PackId: 7 }], orderPackMode.add);
+    await whenQueueIdle();
+    expect(packs()).toEqual([
+      [7, false],
+      [5, false],
+      [6, true],
+    ]);
+
+    orderPacks(locationId, deliveryId, 6, orderPackMode.order);
+    await whenQueueIdle();
+    expect(packs()).toEqual([
+      [7, false],
+      [5, false],
+      [6, false],
+    ]);
+
+    orderPacks(locationId, deliveryId, [{ PackId: 5 }], orderPackMode.replace);
+    await whenQueueIdle();
+    expect(packs()).toEqual([[5, false]]);
+    expect(point()?.isUpdated).toBe(true);
+  });
 });
 
 describe('delivery totals into the upload body', () => {
@@ -300,7 +329,7 @@ describe('completion callbacks', () => {
       { MachineId: String(vendingId), cashDone: false },
     ]);
     const done = jest.fn();
-    uploadUpdateData('UploadMachine', { bagNumber: '55' }, vendingId, 'cash');
+    uploadUpdateData('UploadMachine', { bagNumber: '55' }, vendingId);
     statusUpdate('ServiceStatus', { cashDone: true }, vendingId, done);
     cashUpdate(
       'Machine',

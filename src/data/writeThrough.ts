@@ -6,7 +6,18 @@
  * with no value after success, with the error after a failure, so no screen waits on a write that
  * did not happen.
  */
-import { captureLog, LogType } from '../utils/logger';
+import { captureLog, LogType } from '../utils/core';
+import {
+  coilQuantityField,
+  comparison,
+  orderPackMode,
+  writeTarget,
+  type CoilQuantityField,
+  type ListTab,
+  type OrderPackListMode,
+  type OrderPackTabMode,
+  type WriteTarget,
+} from './constants';
 import type { Database } from './db/database';
 import { queueWrite, type ErrorCallback } from './db/operation';
 import {
@@ -73,15 +84,15 @@ export function cashUpdate(
   });
 }
 
-/** Names the coil quantity a coil write changes: fill, spoiled, removed, inventory count. */
-export type CoilQuantityField = 0 | 1 | 2 | 3;
+export type { CoilQuantityField };
 
 export type CoilQuantityValue = number | string | null | undefined;
 
+/** The coil and upload-line fields of the plain counts; the inventory count has its own rule. */
 const quantityFields = {
-  0: ['AddedQuantity', 'addedQuantity'],
-  1: ['SpoiledQuantity', 'spoiledQuantity'],
-  2: ['RemovedQuantity', 'removedQuantity'],
+  [coilQuantityField.fill]: ['AddedQuantity', 'addedQuantity'],
+  [coilQuantityField.spoiled]: ['SpoiledQuantity', 'spoiledQuantity'],
+  [coilQuantityField.removed]: ['RemovedQuantity', 'removedQuantity'],
 } as const;
 
 const isNoValue = (value: CoilQuantityValue): value is null | undefined | '' =>
@@ -119,7 +130,7 @@ export function realmDataUpdatePlanogram(
   machineId: number,
   isInventoryKeptEmpty: boolean = false,
 ): void {
-  if (!(field in quantityFields) && field !== 3) {
+  if (!(field in quantityFields) && field !== coilQuantityField.inventory) {
     return;
   }
   queueWriteThrough({
@@ -137,7 +148,7 @@ export function realmDataUpdatePlanogram(
         record => record.coilId === coilId,
         `upload line for coil ${String(coilId)}`,
       );
-      if (field === 3) {
+      if (field === coilQuantityField.inventory) {
         const isEmpty = isNoValue(value);
         const count = isEmpty ? null : wholeQuantity(value);
         setFields(db, type, coil, { ObservedQuantity: count, IsInvFill: true });
@@ -170,13 +181,13 @@ export function realmAddPickedlistPicked(
   locationId: number,
   machineId: number,
   coilId: number,
-  state: string,
+  state: ListTab,
 ): void {
   queueWriteThrough({
     logLine: orderPackLogLine('ADD/REPLACE', locationId, machineId),
     write: db =>
       setFields(db, 'Coils', requireCoil(db, coilId), {
-        Picked: state === 'ordered',
+        Picked: state === comparison.ordered,
       }),
   });
 }
@@ -208,13 +219,12 @@ export function uploadUpdateData(
   type: 'UploadMachine',
   fields: RecordValue<'UploadDriverPoint'>,
   machineId: number,
-  target: 'signature',
+  target: typeof writeTarget.signature,
 ): void;
 export function uploadUpdateData(
   type: 'UploadMachine',
   fields: RecordValue<'UploadVendingMachine'>,
   machineId: number,
-  target?: string,
 ): void;
 /** Sets fields on the upload body's delivery part (target "signature") or its vending part. */
 export function uploadUpdateData(
@@ -223,12 +233,12 @@ export function uploadUpdateData(
     | RecordValue<'UploadDriverPoint'>
     | RecordValue<'UploadVendingMachine'>,
   machineId: number,
-  target?: string,
+  target?: WriteTarget,
 ): void {
   queueWriteThrough({
     logLine: `REALM UPLOAD DATA ACTION, Table Name : ${type}`,
     write: db => {
-      const isSignature = target === 'signature';
+      const isSignature = target === writeTarget.signature;
       setFields(
         db,
         isSignature ? 'UploadDriverPoint' : 'UploadVendingMachine',
@@ -262,14 +272,13 @@ export function noteUpdate(
   fields: RecordValue<'DeliveryPoint'>,
   assetId: string,
   callback: ErrorCallback | undefined,
-  target: 'signature',
+  target: typeof writeTarget.signature,
 ): void;
 export function noteUpdate(
   type: 'Machine',
   fields: RecordValue<'Machine'>,
   assetId: string,
   callback?: ErrorCallback,
-  target?: string,
 ): void;
 /**
  * Sets fields on the machine found by `AssetId`, or with target "signature" on its delivery
@@ -280,7 +289,7 @@ export function noteUpdate(
   fields: RecordValue<'Machine'> | RecordValue<'DeliveryPoint'>,
   assetId: string,
   callback?: ErrorCallback,
-  target?: string,
+  target?: WriteTarget,
 ): void {
   queueWriteThrough({
     logLine: `REALM NOTE UPDATE ACTION, Table Name : ${type}`,
@@ -289,7 +298,7 @@ export function noteUpdate(
         getFirstId(db, type, 'AssetId', assetId),
         `machine with AssetId ${String(assetId)}`,
       );
-      if (target !== 'signature') {
+      if (target !== writeTarget.signature) {
         setFields(db, type, machine, fields);
         return;
       }
@@ -347,13 +356,13 @@ export function realmAddOrderPacks(
   locationId: number,
   machineId: number,
   packs: readonly RecordValue<'OrderPacks'>[],
-  mode: string,
+  mode: OrderPackListMode,
 ): void {
   queueWriteThrough({
     logLine: orderPackLogLine('ADD/REPLACE', locationId, machineId),
     write: db => {
       const point = requireDeliveryPointAt(db, locationId, machineId);
-      if (mode === 'replace') {
+      if (mode === orderPackMode.replace) {
         setFields(db, 'DeliveryPoint', point, {
           OrderPacks: packs,
           isUpdated: true,
@@ -386,14 +395,14 @@ export function realmDeleteOrderPacks(
   locationId: number,
   machineId: number,
   packId: number,
-  mode: string,
+  mode: OrderPackTabMode,
 ): void {
   queueWriteThrough({
     logLine: orderPackLogLine('DELETE', locationId, machineId),
     write: db => {
       const point = requireDeliveryPointAt(db, locationId, machineId);
       setFields(db, 'OrderPacks', requireOrderPack(db, point, packId), {
-        isPicked: mode === 'pick',
+        isPicked: mode === orderPackMode.pick,
       });
       applySignatureRule(db, machineId, point);
     },

@@ -2,6 +2,7 @@ import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
 
 import { en } from './en';
+import type { TranslationKey } from './en';
 import { esMX } from './esMX';
 import { frCA } from './frCA';
 
@@ -38,7 +39,15 @@ i18n.use(initReactI18next).init({
   react: { useSuspense: false },
 });
 
-/** The text of a key in the current language, else English, else the key itself. */
-export function translate(key: string): string {
+/** The text of a key in the current language, else English. */
+export function translate(key: TranslationKey): string {
   return i18n.t(key);
+}
+
+/**
+ * A text that reached a screen already translated (a back label chosen by the screen before it),
+ * shown as it came. Kept apart from `translate` so that only table keys are looked up.
+ */
+export function translatedText(text: string): string {
+  return text;
 }

@@ -1,7 +1,8 @@
 import { en } from './en';
 import { esMX } from './esMX';
 import { frCA } from './frCA';
-import { i18n, translate, translations } from './i18n';
+import type { TranslationKey } from './en';
+import { i18n, translate, translatedText, translations } from './i18n';
 import { legacyStrings } from './legacyStrings';
 
 const tables = Object.entries(translations);
@@ -48,14 +49,17 @@ describe('translation tables', () => {
   it('takes the selected table, and shows a key no table holds as itself', async () => {
     await i18n.changeLanguage('fr_CA');
     expect(translate('OK')).toBe("D'accord");
-    expect(translate('Machine')).toBe('Machine');
+    // The type check keeps such keys out; a stray one still shows rather than vanishing.
+    expect(translate('Machine' as TranslationKey)).toBe('Machine');
   });
 
   it.each([
     ['a back label with a colon', 'Bag:'],
     ['a sentence with dots', 'Route: North 1. Date: 03/01/2024'],
-  ])('hands %s back unchanged', (_case, text) => {
-    expect(translate(text)).toBe(text);
+  ])('hands %s back unchanged', async (_case, text) => {
+    await i18n.changeLanguage('es_MX');
+    expect(translatedText(text)).toBe(text);
+    expect(translate(text as TranslationKey)).toBe(text);
   });
 
   it('builds the joined messages from fragments in every language', async () => {

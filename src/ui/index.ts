@@ -1,88 +1,130 @@
-export { theme, fontConfig } from './theme';
-export { getAccessibilityProps } from './getAccessibilityProps';
-export type { AccessibilityProps } from './getAccessibilityProps';
-export { accessibilityLabels } from './accessibilityLabels';
-export type { TestKeyName } from './accessibilityLabels';
-export { iconRegistry } from './iconRegistry';
-export type { IconName, DrawingProps, DrawingSize } from './iconRegistry';
-export { default as TextComponent } from './TextComponent';
-export type { TextComponentProps } from './TextComponent';
-export { default as FlatListComponent } from './FlatListComponent';
-export type { FlatListComponentProps } from './FlatListComponent';
-export { default as IconComponent } from './IconComponent';
-export type { IconComponentProps } from './IconComponent';
-export { default as TextInputComponent } from './TextInputComponent';
+export { theme, fontConfig } from './base/theme';
+// The design tokens and route names, so a view and its styles import only this entry and i18n.
+export {
+  palette,
+  fontFamily,
+  fonts,
+  fontSizes,
+  resolveFontSizes,
+  screenNames,
+} from '../data/tables';
+export type {
+  PaletteColor,
+  FontSizes,
+  FontSizeKey,
+  ScreenName,
+} from '../data/tables';
+export { getAccessibilityProps } from './base/getAccessibilityProps';
+export type { AccessibilityProps } from './base/getAccessibilityProps';
+export { accessibilityLabels } from './base/accessibilityLabels';
+export type { TestKeyName } from './base/accessibilityLabels';
+export { iconRegistry } from './drawings/iconRegistry';
+export type {
+  IconName,
+  DrawingProps,
+  DrawingSize,
+} from './drawings/iconRegistry';
+export { default as TextComponent } from './base/TextComponent';
+export type { TextComponentProps } from './base/TextComponent';
+export { default as FlatListComponent } from './base/FlatListComponent';
+export type { FlatListComponentProps } from './base/FlatListComponent';
+export { default as IconComponent } from './drawings/IconComponent';
+export type { IconComponentProps } from './drawings/IconComponent';
+export { default as TextInputComponent } from './base/TextInputComponent';
 export type {
   TextInputComponentProps,
   FieldSelection,
-} from './TextInputComponent';
-export { default as SnakebarComponent } from './SnakebarComponent';
-export type { SnakebarComponentProps } from './SnakebarComponent';
-export { default as TouchableItem } from './TouchableItem';
-export type { TouchableItemProps } from './TouchableItem';
-export { default as HideKeyboard } from './HideKeyboard';
-export type { HideKeyboardProps } from './HideKeyboard';
-export { default as GlobalButton } from './GlobalButton';
-export type { GlobalButtonProps } from './GlobalButton';
-export { default as CustomButton } from './CustomButton';
-export type { CustomButtonProps } from './CustomButton';
-export { default as CustomModal } from './CustomModal';
-export type { CustomModalProps, DialogTexts } from './CustomModal';
-export { default as SelectUrl } from './SelectUrl';
-export type { SelectUrlProps } from './SelectUrl';
-export { default as DashedLine } from './DashedLine';
-export type { DashedLineProps } from './DashedLine';
-export { default as HeaderBarComponent } from './HeaderBarComponent';
-export type { HeaderBarComponentProps } from './HeaderBarComponent';
-export { default as DashBoardRender } from './DashBoardRender';
+} from './base/TextInputComponent';
+export { default as SnakebarComponent } from './base/SnakebarComponent';
+export type { SnakebarComponentProps } from './base/SnakebarComponent';
+export { default as TouchableItem } from './base/TouchableItem';
+export type { TouchableItemProps } from './base/TouchableItem';
+export { default as HideKeyboard } from './base/HideKeyboard';
+export type { HideKeyboardProps } from './base/HideKeyboard';
+export { default as GlobalButton } from './base/GlobalButton';
+export type { GlobalButtonProps } from './base/GlobalButton';
+export { default as CustomButton } from './base/CustomButton';
+export type { CustomButtonProps } from './base/CustomButton';
+export { default as CustomModal } from './base/CustomModal';
+export type { CustomModalProps, DialogTexts } from './base/CustomModal';
+export { default as SelectUrl } from './base/SelectUrl';
+export type { SelectUrlProps } from './base/SelectUrl';
+export { default as DashedLine } from './base/DashedLine';
+export type { DashedLineProps } from './base/DashedLine';
+export { default as HeaderBarComponent } from './header/HeaderBarComponent';
+export type { HeaderBarComponentProps } from './header/HeaderBarComponent';
+export { default as DashBoardRender } from './base/DashBoardRender';
 export type {
   DashBoardRenderProps,
   MenuItem,
   TileDrawing,
-} from './DashBoardRender';
-export { default as SelectableItem } from './SelectableItem';
-export type { SelectableItemProps, SelectableRecord } from './SelectableItem';
-export { default as SelectableItemList } from './SelectableItemList';
+} from './base/DashBoardRender';
+export { default as SelectableItem } from './base/SelectableItem';
+export type {
+  SelectableItemProps,
+  SelectableRecord,
+} from './base/SelectableItem';
+export { default as SelectableItemList } from './base/SelectableItemList';
 export type {
   SelectableItemListProps,
   OrderSearchEntry,
   OrderSearchItemProps,
-} from './SelectableItemList';
-export { default as SearchableComponent } from './SearchableComponent';
-export type { SearchableComponentProps } from './SearchableComponent';
-export { default as SearchNotFound } from './SearchNotFound';
-export type { SearchNotFoundProps } from './SearchNotFound';
-export { default as CustomKeyboard } from './CustomKeyboard';
-export type { CustomKeyboardProps } from './CustomKeyboard';
-export { default as LargeKeyPad } from './LargeKeyPad';
-export type { KeyPadProps } from './LargeKeyPad';
-export { default as SmallKeyPad } from './SmallKeyPad';
-export { default as KeypadBase } from './KeypadBase';
-export type { KeypadBaseProps } from './KeypadBase';
-export { default as Key } from './Key';
-export type { KeyProps, KeyOptions } from './Key';
-export { normalKeys, extraKeys, keyCodes } from './keypadKeys';
-export type { KeyCode } from './keypadKeys';
-export { handleKeyboardInput } from './handleKeyboardInput';
-export type { KeyInputResult, KeySelection } from './handleKeyboardInput';
-export { useTimer } from './useTimer';
-export type { ScreenTimer, TimerTask, TimerId, IntervalId } from './useTimer';
-export { useIsConnected } from './useIsConnected';
-export { default as Loader } from './Loader';
-export type { LoaderProps } from './Loader';
-export { loaderCount, isLoaderVisible } from './loaderCount';
-export { useCustomBackHandler } from './useCustomBackHandler';
+} from './base/SelectableItemList';
+export { default as SearchableComponent } from './base/SearchableComponent';
+export type { SearchableComponentProps } from './base/SearchableComponent';
+export { default as SearchNotFound } from './base/SearchNotFound';
+export type { SearchNotFoundProps } from './base/SearchNotFound';
+export { default as CustomKeyboard } from './keypad/CustomKeyboard';
+export type { CustomKeyboardProps } from './keypad/CustomKeyboard';
+export { default as LargeKeyPad } from './keypad/LargeKeyPad';
+export type { KeyPadProps } from './keypad/LargeKeyPad';
+export { default as SmallKeyPad } from './keypad/SmallKeyPad';
+export { default as KeypadBase } from './keypad/KeypadBase';
+export type { KeypadBaseProps } from './keypad/KeypadBase';
+export { default as Key } from './keypad/Key';
+export type { KeyProps, KeyOptions } from './keypad/Key';
+export { normalKeys, extraKeys, keyCodes } from './keypad/keypadKeys';
+export type { KeyCode } from './keypad/keypadKeys';
+export { handleKeyboardInput } from './keypad/handleKeyboardInput';
+export type {
+  KeyInputResult,
+  KeySelection,
+} from './keypad/handleKeyboardInput';
+export { useTimer } from './services/useTimer';
+export type {
+  ScreenTimer,
+  TimerTask,
+  TimerId,
+  IntervalId,
+} from './services/useTimer';
+export { useIsConnected } from './services/useIsConnected';
+export { default as Loader } from './base/Loader';
+export type { LoaderProps } from './base/Loader';
+export { loaderCount, isLoaderVisible } from './services/loaderCount';
+export { useCustomBackHandler } from './services/useCustomBackHandler';
 export { AppContext, useAppContext } from './services/AppContext';
 export type { AppContextValue } from './services/AppContext';
-export { useInAppUpdate, iosUpdatePrompt } from './useInAppUpdate';
-export { default as LangSelector } from './LangSelector';
-export type { LangSelectorProps } from './LangSelector';
-export { default as Header } from './Header';
-export { default as HeaderComponent } from './HeaderComponent';
-export type { HeaderProps, HeaderComponentProps } from './HeaderComponent';
-export { useAutoNavigate } from './useAutoNavigate';
-export type { AutoNavigate, AutoNavigateOptions } from './useAutoNavigate';
-export { readStoredSelections } from './startupRouting';
-export type { StoredSelections, AutoNavigateMove } from './startupRouting';
-export { default as SplashComponent } from './SplashComponent';
-export type { SplashComponentProps } from './SplashComponent';
+export { useInAppUpdate, iosUpdatePrompt } from './services/useInAppUpdate';
+export { default as LangSelector } from './base/LangSelector';
+export type { LangSelectorProps } from './base/LangSelector';
+export { default as Header } from './header/Header';
+export { default as HeaderComponent } from './header/HeaderComponent';
+export type {
+  HeaderProps,
+  HeaderComponentProps,
+} from './header/HeaderComponent';
+export { useAutoNavigate } from './startup/useAutoNavigate';
+export type {
+  AutoNavigate,
+  AutoNavigateOptions,
+} from './startup/useAutoNavigate';
+export { readStoredSelections } from './startup/startupRouting';
+export type {
+  StoredSelections,
+  AutoNavigateMove,
+  RouteEntry,
+} from './startup/startupRouting';
+export { useReadOnFocus } from './services/useReadOnFocus';
+export type { FocusRead, ReadOnFocus } from './services/useReadOnFocus';
+export { default as SplashComponent } from './startup/SplashComponent';
+export type { SplashComponentProps } from './startup/SplashComponent';

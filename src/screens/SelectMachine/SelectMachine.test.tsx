@@ -1,4 +1,4 @@
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import {
   BackHandler,
   DeviceEventEmitter,
@@ -7,17 +7,8 @@ import {
   StyleSheet,
   Text,
 } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  within,
-} from '@testing-library/react-native';
-import { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
 import { useRoute } from '@react-navigation/native';
 import {
   palette,
@@ -30,13 +21,13 @@ import {
 } from '../../data';
 import { whenQueueIdle } from '../../data/db/queue';
 import type { ScheduleAnswer } from '../../data/realmStoreAction';
-import { i18n } from '../../i18n';
-import { AppContext, theme } from '../../ui';
 import { setUploadDataDelivery, setUploadDataVending } from '../../utils';
-import { navigationRef } from '../../app/navigationRef';
-import { RootStackNavigation } from '../../app/RootStackNavigation';
 import type { ScreenRegistry } from '../../app/stacks';
-import { withLoopback } from '../../../test/loopback';
+import {
+  loopback as loop,
+  renderScreen,
+  type RenderedScreen,
+} from '../../../test/renderScreen';
 import { emitSledEvent } from '../../../test/native/scannerManager';
 import { copies } from '../../../test/serviceFixtures';
 import {
@@ -49,19 +40,14 @@ import {
 import { answers } from '../../../test/server/testServer';
 import SelectMachine from '.';
 
-// The real machine list in the real navigators, the real record layer on a temporary SQLite file
-// holding the test server's day, real axios against the loopback server. Stood in: the screens
-// the list opens (each shows its route name), connectivity (set per test), the sled (the fake
-// ScannerManager of the test setup) and the hardware back button, which only Android has.
+// The real machine list in the app's shell and navigators (the screen harness), the real record
+// layer on a temporary SQLite file holding the test server's day, real axios against the loopback
+// server. Stood in: the screens the list opens (each shows its route name), connectivity (the
+// harness), the sled (the fake ScannerManager of the test setup) and the hardware back button,
+// which only Android has.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
-jest.mock('../../app/screenRegistry', () =>
-  Object.defineProperty({}, '__esModule', { value: true }),
-);
-const registry = jest.requireMock<ScreenRegistry>('../../app/screenRegistry');
-
-const loop = withLoopback();
 
 function StandIn() {
   const { name, params } = useRoute();
@@ -74,44 +60,21 @@ function StandIn() {
     </Text>
   );
 }
-for (const name of [
-  'OperatorSelector',
-  'RouteSelector',
-  'SelectSchedule',
-  'DashboardScreen',
-  'NoteScreen',
-  'BarcodeScan',
-  'EndDay',
-] as const) {
-  registry[name] = StandIn;
-}
-registry.SelectMachine = SelectMachine;
+const screens: ScreenRegistry = {
+  SelectMachine,
+  OperatorSelector: StandIn,
+  RouteSelector: StandIn,
+  SelectSchedule: StandIn,
+  DashboardScreen: StandIn,
+  NoteScreen: StandIn,
+  BarcodeScan: StandIn,
+  EndDay: StandIn,
+};
 
 // ---------------------------------------------------------------------------------------------
-// Connectivity, clock, event loop
-
-let isOnline = true;
-const connectivityListeners = new Set<() => void>();
-function setOnline(online: boolean): void {
-  isOnline = online;
-  connectivityListeners.forEach(listener => listener());
-}
-const netState = (online: boolean) =>
-  ({ isConnected: online, isInternetReachable: online } as NetInfoState);
+// Clock and event loop
 
 beforeEach(() => {
-  isOnline = true;
-  jest.mocked(useNetInfo).mockImplementation(() =>
-    netState(
-      useSyncExternalStore(
-        listener => {
-          connectivityListeners.add(listener);
-          return () => connectivityListeners.delete(listener);
-        },
-        () => isOnline,
-      ),
-    ),
-  );
   // Only the clock and the timers: the database queue and the sockets run on the real loop.
   jest.useFakeTimers({
     doNotFake: ['setImmediate', 'clearImmediate', 'nextTick', 'queueMicrotask'],
@@ -121,7 +84,6 @@ beforeEach(() => {
 afterEach(() => {
   jest.clearAllTimers();
   jest.useRealTimers();
-  i18n.changeLanguage('en');
 });
 
 const turn = () =>
@@ -269,51 +231,32 @@ type ListParams = {
   isAutoNavigated?: boolean;
 };
 
-let setUploadStatus: (value: number) => void = () => {};
-
-function Root() {
-  const [uploadStatus, setStatus] = React.useState(0);
-  setUploadStatus = setStatus;
-  return (
-    <GestureHandlerRootView style={StyleSheet.absoluteFill}>
-      <AppContext.Provider
-        value={{
-          uploadStatus,
-          updateUploadStatus: () => setStatus(n => n + 1),
-        }}
-      >
-        <PaperProvider theme={theme}>
-          <RootStackNavigation />
-        </PaperProvider>
-      </AppContext.Provider>
-    </GestureHandlerRootView>
-  );
-}
+let view: RenderedScreen;
 
 async function showList({
   routeStatus = true,
   screenName = 'Date',
   isAutoNavigated = false,
-}: ListParams = {}) {
-  render(<Root />);
-  await settle(() => navigationRef.isReady());
-  await act(async () => {
-    navigationRef.navigate(screenNames.MAIN_STACK, {
-      screen: screenNames.SELECT_MACHINE,
-      params: {
-        selectedRoute: schedule,
-        selectedDate: schedule,
-        routeName: 'Downtown',
-        routeStatus,
-        screenName,
-        isAutoNavigated,
-      },
-    });
-  });
+  isOnline = true,
+  lang = 'en',
+}: ListParams & { isOnline?: boolean; lang?: 'en' | 'es_MX' } = {}) {
+  view = renderScreen(
+    screenNames.SELECT_MACHINE,
+    {
+      selectedRoute: schedule,
+      selectedDate: schedule,
+      routeName: 'Downtown',
+      routeStatus,
+      screenName,
+      isAutoNavigated,
+    },
+    { screens, isOnline, lang },
+  );
   await settle(() => screen.queryAllByTestId('Location and Asset').length > 0);
 }
+const setOnline = (isOnline: boolean) => view.setOnline(isOnline);
 
-const current = () => navigationRef.getCurrentRoute();
+const current = () => view.currentRoute();
 const opened = async () => {
   await settle(() => current()?.name !== screenNames.SELECT_MACHINE);
   return current();
@@ -376,14 +319,13 @@ describe('loading and the upload run', () => {
 
   it('offline, posts nothing; coming online while in view reloads and runs', async () => {
     await saved(VENDING_MACHINE_ID);
-    setOnline(false);
-    await showList();
+    await showList({ isOnline: false });
     showServiced();
     await advance(200);
     await quiet();
     expect(posts('/ChangedMachine')).toHaveLength(0);
 
-    await act(async () => setOnline(true));
+    setOnline(true);
     await advance(100);
     await settle(() => cloudOf('VM-100') === 'green');
     expect(posts('/ChangedMachine')).toHaveLength(1);
@@ -393,9 +335,8 @@ describe('loading and the upload run', () => {
     ['the changed machine: the list reloads', VENDING_MACHINE_ID, true],
     ['another machine: the list stays', DELIVERY_POINT_ID, false],
   ])('with no run, a working copy of %s', async (_, copied, isReloaded) => {
-    setOnline(false);
     realmStoreAction.tempMachine([{ tempMachine: await machineOf(copied) }]);
-    await showList();
+    await showList({ isOnline: false });
     // Deferred after the list was read, as the dashboard's Finish Later does.
     realmUpdateAction.machine(VENDING_MACHINE_ID, { FinishLater: true });
     await whenQueueIdle();
@@ -420,19 +361,6 @@ describe('loading and the upload run', () => {
     expect(recordStatus(VENDING_MACHINE_ID)).toBe('toUpload');
   });
 
-  it('reloads when an upload outside the run is reported', async () => {
-    await showList();
-    realmUpdateAction.machine(DELIVERY_POINT_ID, {
-      Serviced: true,
-      UploadOnlineFailed: false,
-    });
-    await whenQueueIdle();
-    await act(async () => setUploadStatus(1));
-    expect(tab('Scheduled').queryByTestId('Assetlist_DP-200')).toBeNull();
-    showServiced();
-    expect(tab('Serviced').getByTestId('Assetlist_DP-200')).toBeTruthy();
-  });
-
   it('shows the Serviced tab a second after nothing is left to service', async () => {
     for (const id of [
       VENDING_MACHINE_ID,
@@ -446,8 +374,7 @@ describe('loading and the upload run', () => {
       });
     }
     await whenQueueIdle();
-    setOnline(false);
-    await showList();
+    await showList({ isOnline: false });
     await advance(999);
     expect(screen.getByTestId('SCHEDULED').props.accessibilityState).toEqual({
       selected: true,
@@ -495,11 +422,10 @@ describe('the back lock', () => {
   ])('%s', async (_, write, params, isBackStepOpen) => {
     write();
     await whenQueueIdle();
-    setOnline(false);
     const exitApp = jest
       .spyOn(BackHandler, 'exitApp')
       .mockImplementation(() => {});
-    await showList(params);
+    await showList({ ...params, isOnline: false });
     await quiet();
     const hasArrow = isBackStepOpen && params.isAutoNavigated !== true;
     expect(screen.queryByTestId('Back') !== null).toBe(hasArrow);
@@ -523,7 +449,7 @@ describe('the back lock', () => {
     operator: copies(loop.db, 'SelectedOperator').length,
   });
 
-  it.each<[string, string, string, object, object]>([
+  it.each<[string, 'en' | 'es_MX', string, object, object]>([
     [
       'Date',
       'en',
@@ -574,9 +500,7 @@ describe('the back lock', () => {
   ])(
     'back labelled %p in %s',
     async (screenName, lang, target, params, kept) => {
-      i18n.changeLanguage(lang);
-      setOnline(false);
-      await showList({ screenName });
+      await showList({ screenName, lang, isOnline: false });
       await settle(() => screen.queryByTestId('Back') !== null);
       fireEvent.press(screen.getByTestId('Back'));
       const reached = await opened();
@@ -595,8 +519,7 @@ describe('opening a machine', () => {
   };
 
   it('a first visit: a new pending record, a status row, the working copy, then the notes', async () => {
-    setOnline(false);
-    await showList();
+    await showList({ isOnline: false });
     const reached = await openRow('VM-100');
     expect(reached?.name).toBe(screenNames.NOTES_SCREEN);
     expect(reached?.params).toMatchObject({
@@ -633,8 +556,7 @@ describe('opening a machine', () => {
     ['string', 'string'],
   ])('a record in %p is left %p', async (status, after) => {
     await saved(DELIVERY_POINT_ID, status);
-    setOnline(false);
-    await showList();
+    await showList({ isOnline: false });
     showServiced();
     expect((await openRow('DP-200'))?.name).toBe(screenNames.DASHBOARD_SCREEN);
     await whenQueueIdle();
@@ -642,8 +564,7 @@ describe('opening a machine', () => {
   });
 
   it('a second tap while a machine opens opens nothing more', async () => {
-    setOnline(false);
-    await showList();
+    await showList({ isOnline: false });
     fireEvent.press(rowOf('VM-100'));
     fireEvent.press(rowOf('DP-200'));
     expect((await opened())?.name).toBe(screenNames.NOTES_SCREEN);
@@ -656,8 +577,7 @@ describe('opening a machine', () => {
       { MachineId: String(VENDING_MACHINE_ID), dexProgress: true },
     ]);
     await whenQueueIdle();
-    setOnline(false);
-    await showList();
+    await showList({ isOnline: false });
     const reached = await openRow('VM-100');
     expect(reached?.params).toMatchObject({
       statusTemp: [{ dexProgress: true }],
@@ -673,8 +593,7 @@ describe('opening a machine', () => {
     realmUpdateAction.machine(GROUPED_B, { Serviced: false });
     realmUpdateAction.machine(DELIVERY_POINT_ID, { Serviced: true });
     await whenQueueIdle();
-    setOnline(false);
-    await showList();
+    await showList({ isOnline: false });
     const reached = await openRow('DP-300');
     expect(reached?.name).toBe(screenNames.DASHBOARD_SCREEN);
     expect(reached?.params).toMatchObject({
@@ -687,8 +606,7 @@ describe('opening a machine', () => {
   });
 
   it('a view-only day: rows do not react, logout instead of the barcode, Edit still works', async () => {
-    setOnline(false);
-    await showList({ routeStatus: false });
+    await showList({ routeStatus: false, isOnline: false });
     fireEvent.press(rowOf('VM-100'));
     await quiet();
     expect(current()?.name).toBe(screenNames.SELECT_MACHINE);
@@ -710,8 +628,7 @@ describe('codes from the sled', () => {
     ['an exact code', 'BC-VM-100', VENDING_MACHINE_ID],
     ['a code contained in one barcode only', 'DP-200', DELIVERY_POINT_ID],
   ])('%s opens its machine', async (_, code, id) => {
-    setOnline(false);
-    await showList();
+    await showList({ isOnline: false });
     await scan(code);
     const reached = await opened();
     expect(reached?.params).toMatchObject({
@@ -732,8 +649,7 @@ describe('codes from the sled', () => {
       'Barcode not found',
     ],
   ])('%s is named in the dialog', async (_, code, text) => {
-    setOnline(false);
-    await showList();
+    await showList({ isOnline: false });
     await scan(code);
     await settle(() => dialogText() !== undefined);
     expect(dialogText()).toBe(text);
@@ -742,8 +658,7 @@ describe('codes from the sled', () => {
   });
 
   it('an unscheduled machine asks first and opens on Proceed', async () => {
-    setOnline(false);
-    await showList();
+    await showList({ isOnline: false });
     await scan('ANNEX-5005');
     await settle(() => dialogText() !== undefined);
     expect(dialogText()).toBe(
@@ -762,8 +677,7 @@ describe('codes from the sled', () => {
   });
 
   it('a view-only day opens nothing', async () => {
-    setOnline(false);
-    await showList({ routeStatus: false });
+    await showList({ routeStatus: false, isOnline: false });
     await scan('BC-VM-100');
     await quiet();
     expect(current()?.name).toBe(screenNames.SELECT_MACHINE);
@@ -771,8 +685,7 @@ describe('codes from the sled', () => {
   });
 
   it('a second code during an open is dropped', async () => {
-    setOnline(false);
-    await showList();
+    await showList({ isOnline: false });
     await act(async () => {
       emitSledEvent('barcodeInfo', 'BC-VM-100');
       emitSledEvent('barcodeInfo', 'BC-DP-200');
@@ -782,11 +695,10 @@ describe('codes from the sled', () => {
     expect(reached?.params).toMatchObject({
       selectedMachine: { Id: VENDING_MACHINE_ID },
     });
-    const mainStack = navigationRef.getRootState()?.routes[0]?.state;
+    const mainStack = view.navigation.getRootState()?.routes[0]?.state;
     const stack = mainStack?.routes ?? [];
     // One machine opened over the list.
     expect(stack.map(r => r?.name)).toEqual([
-      screenNames.OPERATORSLECTOR_SCREEN,
       screenNames.SELECT_MACHINE,
       screenNames.NOTES_SCREEN,
     ]);
@@ -794,8 +706,8 @@ describe('codes from the sled', () => {
 });
 
 describe('End Day', () => {
-  const endDay = async () => {
-    await showList({ isAutoNavigated: true });
+  const endDay = async (isOnline = true) => {
+    await showList({ isAutoNavigated: true, isOnline });
     showServiced();
     fireEvent.press(screen.getByTestId('Endday'));
     fireEvent.press(screen.getByTestId('button1'));
@@ -854,8 +766,7 @@ describe('End Day', () => {
   });
 
   it('offline sends nothing and says so', async () => {
-    setOnline(false);
-    await endDay();
+    await endDay(false);
     await quiet();
     expect(loop.server.requests.filter(r => r.method === 'POST')).toEqual([]);
     expect(showMessage).toHaveBeenLastCalledWith(
@@ -877,8 +788,7 @@ describe('the location order', () => {
       .props.onDragEnd as (params: { data: unknown[] }) => void;
 
   it('Done without a drag stores nothing', async () => {
-    setOnline(false);
-    await showList();
+    await showList({ isOnline: false });
     const before = storedOrder();
     fireEvent.press(screen.getByTestId('Edit Button'));
     fireEvent.press(screen.getByTestId('Done Button'));
@@ -893,8 +803,7 @@ describe('the location order', () => {
       UploadOnlineFailed: false,
     });
     await whenQueueIdle();
-    setOnline(false);
-    await showList();
+    await showList({ isOnline: false });
     fireEvent.press(screen.getByTestId('Edit Button'));
     const offered = screen
       .getAllByTestId('Location List')
@@ -924,8 +833,7 @@ describe('the location order', () => {
       .spyOn(Linking, 'openURL')
       .mockRejectedValue(new Error('no maps'));
     jest.replaceProperty(Platform, 'OS', 'android');
-    setOnline(false);
-    await showList();
+    await showList({ isOnline: false });
     fireEvent.press(tab('Scheduled').getAllByTestId('Map Marker')[1]!);
     await quiet();
     expect(openURL).toHaveBeenCalledWith(

@@ -79,7 +79,7 @@ import {
   type NotFoundKind,
   type Translate,
 } from './machineListRules';
-import { SelectMachineScreen } from './SelectMachineScreen';
+import { SelectMachineScreen } from './SelectMachineView';
 
 type Props = RootScreenProps<typeof screenNames.SELECT_MACHINE>;
 

@@ -235,7 +235,7 @@ export type BackStep =
       screen: typeof screenNames.SELECT_SCHEDULE;
       params: {
         selectedRoute: RouteArray[];
-        routeName: string | undefined;
+        routeName: string | null;
         screenName: string;
       };
       alsoDeleted: [];
@@ -260,7 +260,7 @@ export function backStep(
   screenName: string | undefined,
   labels: BackLabels,
   route: Pick<Route, 'Schedules'> | undefined,
-  routeName: string | undefined,
+  routeName: string | null,
 ): BackStep {
   if (screenName === labels.DATE || screenName === comparison.Date) {
     return {

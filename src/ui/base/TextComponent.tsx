@@ -1,0 +1,48 @@
+import React from 'react';
+import { StyleSheet, Text } from 'react-native';
+import type { StyleProp, TextStyle } from 'react-native';
+import { fontFamily, palette } from '../../data/tables';
+import { getAccessibilityProps } from './getAccessibilityProps';
+import { textOf } from './textOf';
+
+export type TextComponentProps = {
+  children?: React.ReactNode;
+  style?: StyleProp<TextStyle>;
+  numberOfLines?: number;
+  testKey?: string;
+  disabled?: boolean;
+  onPress?: () => void;
+};
+
+function TextComponent({
+  children,
+  style,
+  numberOfLines,
+  testKey,
+  disabled = false,
+  onPress,
+}: TextComponentProps): React.JSX.Element {
+  const valueText =
+    children === undefined || children === null ? undefined : textOf(children);
+  return (
+    <Text
+      {...getAccessibilityProps(testKey, 'text', valueText)}
+      style={[styles.base, style]}
+      numberOfLines={numberOfLines}
+      disabled={disabled}
+      onPress={onPress}
+      ellipsizeMode="tail"
+    >
+      {children}
+    </Text>
+  );
+}
+
+const styles = StyleSheet.create({
+  base: {
+    fontFamily: fontFamily.RubikRegular,
+    color: palette.BLACK,
+  },
+});
+
+export default React.memo(TextComponent);
