@@ -19,14 +19,15 @@ import {
   realmDeleteSelectedSchedule,
   realmFetchAction,
   realmFetchAllServicedCompletedAsset,
-  realmFetchFilterdAsset,
   realmFetchFilterdBarcode,
   realmFetchFilterdforBack,
   realmFetchFilterdLocationId,
+  realmFetchMachineListDay,
   realmFetchFilterdNotDone,
   realmFetchFilterdRoute,
   realmFetchFilteredDeliveryPointUpload,
   realmFetchSelectedSchedule,
+  readOr,
   realmgetProperty,
   realmStoreAction,
   screenNames,
@@ -53,7 +54,6 @@ import {
   isUrlCheck,
   LogType,
   machineDataUpload,
-  setAssetData,
   setUploadDataDelivery,
   setUploadDataVending,
 } from '../../utils';
@@ -70,8 +70,8 @@ import {
   sledCodeVerdict,
   tabAfterCountChange,
   tabAt,
-  toDragList,
-  toMachineList,
+  dragListOf,
+  machineListOf,
   type DragLocation,
   type ListDialog,
   type ListLocation,
@@ -139,16 +139,23 @@ export default function SelectMachine({
   const isOpening = useRef(false);
 
   const reload = useCallback(() => {
-    const next = toMachineList(setAssetData());
+    const next = machineListOf(realmFetchMachineListDay());
     latest.current.lists = next;
     setLists(next);
     if (latest.current.isEditDrag) {
-      setDataDraged(toDragList(realmFetchFilterdAsset().scheduled));
+      setDataDraged(dragListOf(realmFetchMachineListDay()));
     }
   }, []);
 
   const backCheck = useCallback(async () => {
-    const lockedMachines = await realmFetchFilterdforBack();
+    const lockedMachines = await readOr(
+      '[machine list] back lock unreadable',
+      realmFetchFilterdforBack,
+      undefined,
+    );
+    if (lockedMachines === undefined) {
+      return;
+    }
     if (isBackAllowed(lockedMachines)) {
       setBackScreenName(screenName ?? '');
       setIsBack(true);
@@ -186,14 +193,14 @@ export default function SelectMachine({
 
   useFocusEffect(
     useCallback(() => {
-      backCheck().catch(logFailure('back check failed'));
+      backCheck();
     }, [backCheck]),
   );
 
   // First showing, and each upload made outside the queue run (signing for a location).
   useEffect(() => {
     reload();
-    backCheck().catch(logFailure('back check failed'));
+    backCheck();
   }, [uploadStatus, reload, backCheck]);
 
   const scheduledLocationCount = lists?.scheduledLocationCount;
@@ -409,7 +416,7 @@ export default function SelectMachine({
 
   const endDaySubmitUpload = useCallback(async () => {
     // The run's writes are stored by now, so the counts include what it sent.
-    const data = toMachineList(setAssetData());
+    const data = machineListOf(realmFetchMachineListDay());
     const notDone = await realmFetchFilterdNotDone();
     await callEndDayUTCTime(
       {
@@ -489,7 +496,7 @@ export default function SelectMachine({
 
   const updateSuffleData = useCallback(() => {
     if (!isEditDrag) {
-      setDataDraged(toDragList(realmFetchFilterdAsset().scheduled));
+      setDataDraged(dragListOf(realmFetchMachineListDay()));
       latest.current.isEditDrag = true;
       setIsEditDrag(true);
     } else {

@@ -1,8 +1,15 @@
-import { realmStoreAction, screenNames } from '../../data';
+import {
+  realmFetchFilterdAssetforDragged,
+  realmFetchMachineListDay,
+  realmStoreAction,
+  screenNames,
+  type RecordValue,
+} from '../../data';
 import { whenQueueIdle } from '../../data/db/queue';
 import { en, esMX, type TranslationKey } from '../../i18n';
 import { isUrlCheck, setAssetData } from '../../utils';
-import { withStoredSchedule } from '../../../test/loopback';
+import { useFreshDatabase } from '../../../test/freshDatabase';
+import { quietLog } from '../../../test/serviceFixtures';
 import {
   backStep,
   barcodeNotFoundDialog,
@@ -12,8 +19,8 @@ import {
   mapsUrl,
   sledCodeVerdict,
   tabAfterCountChange,
-  toDragList,
-  toMachineList,
+  dragListOf,
+  machineListOf,
   type BackLabels,
   type ListDialog,
 } from './machineListRules';
@@ -297,28 +304,187 @@ describe('the maps link', () => {
   });
 });
 
-describe('what the list keeps of the day', () => {
-  withStoredSchedule();
+describe('what the list reads of the day', () => {
+  beforeEach(async () => {
+    await useFreshDatabase();
+    quietLog();
+    const vending = {
+      MachineTypeName: 'Snack',
+      InventoryNeeded: true,
+      Coils: [],
+    };
+    const machine = (Id: number, flags: RecordValue<'Machine'>) => ({
+      Id,
+      AssetId: `A-${Id}`,
+      Place: `P${Id}`,
+      VendingMachine: vending,
+      ...flags,
+    });
+    realmStoreAction.machine([
+      {
+        Locations: [
+          {
+            Id: 1,
+            Name: 'Mall',
+            Machines: [
+              machine(1, {
+                Serviced: false,
+                Scheduled: true,
+                Notes: ['a', 'b'],
+              }),
+              machine(2, {
+                Serviced: true,
+                UploadOnlineFailed: true,
+                VendingMachine: null,
+                DeliveryPoint: { OrderPacks: [] },
+              }),
+              machine(3, { Serviced: true, UploadOnlineFailed: false }),
+              machine(4, { Serviced: null, Scheduled: true }),
+            ],
+          },
+          {
+            Id: 2,
+            Name: 'Depot',
+            Machines: [
+              machine(5, {
+                Serviced: false,
+                Scheduled: false,
+                FinishLater: true,
+              }),
+              machine(6, {
+                Serviced: true,
+                Scheduled: true,
+                FinishLater: true,
+                UploadOnlineFailed: true,
+              }),
+            ],
+          },
+          {
+            Id: 3,
+            Name: 'Annex',
+            Machines: [machine(7, { Serviced: false, Scheduled: false })],
+          },
+          {
+            Id: 4,
+            Name: 'Dock',
+            Machines: [
+              machine(8, { Serviced: false, Scheduled: false }),
+              machine(9, { Serviced: true, Scheduled: true }),
+            ],
+          },
+        ],
+      },
+    ]);
+    realmStoreAction.status([
+      { MachineId: '1', invetoryDone: true },
+      { MachineId: '1', invetoryDone: false },
+      { MachineId: '6', invetoryDone: null },
+    ]);
+    await whenQueueIdle();
+  });
+
+  /** The day's lists as `setAssetData` gives them, taken down to the values the list keeps. */
+  type Listed = Parameters<typeof toListed>[0];
+  function toListed(machine: {
+    Id: number | null;
+    AssetId: string | null;
+    Place: string | null;
+    Scheduled: boolean | null;
+    Serviced: boolean | null;
+    FinishLater: boolean | null;
+    UploadOnlineFailed: boolean | null;
+    Notes: (string | null)[];
+    VendingMachine: {
+      MachineTypeName: string | null;
+      InventoryNeeded: boolean | null;
+      ServiceAvailable: boolean | null;
+      InventoryAvailable: boolean | null;
+    } | null;
+    assetStatus?: { invetoryDone: boolean | null };
+  }) {
+    const { VendingMachine: vm, assetStatus } = machine;
+    return {
+      Id: machine.Id,
+      AssetId: machine.AssetId,
+      Place: machine.Place,
+      Scheduled: machine.Scheduled,
+      Serviced: machine.Serviced,
+      FinishLater: machine.FinishLater,
+      UploadOnlineFailed: machine.UploadOnlineFailed,
+      Notes: [...machine.Notes],
+      VendingMachine:
+        vm === null
+          ? null
+          : {
+              MachineTypeName: vm.MachineTypeName,
+              InventoryNeeded: vm.InventoryNeeded,
+              ServiceAvailable: vm.ServiceAvailable,
+              InventoryAvailable: vm.InventoryAvailable,
+            },
+      ...(assetStatus === undefined
+        ? {}
+        : { assetStatus: { invetoryDone: assetStatus.invetoryDone } }),
+    };
+  }
+  const locationOf = (location: {
+    Id: number | null;
+    Name: string | null;
+    Address: string | null;
+    City: string | null;
+    State: string | null;
+    Zip: string | null;
+    GroupDeliveryInvoices: boolean | null;
+    Machines: Listed[];
+    lstMachines: Listed[];
+  }) => ({
+    Id: location.Id,
+    Name: location.Name,
+    Address: location.Address,
+    City: location.City,
+    State: location.State,
+    Zip: location.Zip,
+    GroupDeliveryInvoices: location.GroupDeliveryInvoices,
+    Machines: location.Machines.map(toListed),
+    lstMachines: location.lstMachines.map(toListed),
+  });
+
+  it('holds the lists of the day, by the same rules, in plain values', () => {
+    const day = setAssetData();
+    const lists = machineListOf(realmFetchMachineListDay());
+    expect(lists).toEqual({
+      ...day,
+      scheduledData: day.scheduledData.map(locationOf),
+      servicedData: day.servicedData.map(location => ({
+        ...locationOf(location),
+        servicedCol: location.servicedCol.map(toListed),
+      })),
+    });
+    expect(lists.scheduledData.map(l => l.Id)).toEqual([1, 2]);
+    expect(lists.servicedData.map(l => l.Id)).toEqual([1, 2, 4]);
+    expect(lists.scheduledData[0]?.lstMachines[0]).toMatchObject({
+      Notes: ['a', 'b'],
+      assetStatus: { invetoryDone: true },
+    });
+  });
+
+  it('offers for reordering the locations with a machine not serviced and one scheduled', () => {
+    const offered = dragListOf(realmFetchMachineListDay());
+    const expected = realmFetchFilterdAssetforDragged();
+    expect(offered.map(l => [l.Id, l.Machines.map(m => m.Id)])).toEqual(
+      expected.map(l => [l.Id, l.Machines.map(m => m.Id)]),
+    );
+    expect(offered.map(l => [l.Id, l.key, l.labels])).toEqual([
+      [1, 'item-0', 'item-0'],
+      [2, 'item-1', 'item-1'],
+      [4, 'item-2', 'item-2'],
+    ]);
+  });
 
   it('stays readable once the stored locations are replaced', async () => {
-    const lists = toMachineList(setAssetData());
-    const dragList = toDragList(setAssetData().scheduledData);
-    // Stored in the order of their places. A new order rewrites every location and machine: the records read before are gone.
+    const lists = machineListOf(realmFetchMachineListDay());
+    // A new order rewrites every location and machine: the records read before are gone.
     realmStoreAction.machineDragged([]);
     await whenQueueIdle();
     expect(JSON.parse(JSON.stringify(lists))).toEqual(lists);
-    expect(lists.scheduledData[0]?.lstMachines.map(m => m.AssetId)).toEqual([
-      'DP-200',
-      'VM-100',
-    ]);
-    expect(lists.scheduledData[0]?.lstMachines[1]?.VendingMachine).toEqual({
-      MachineTypeName: 'Snack',
-      InventoryNeeded: true,
-      ServiceAvailable: true,
-      InventoryAvailable: true,
-    });
-    expect(dragList.map(l => [l.key, l.labels, l.Machines.length])).toEqual([
-      ['item-0', 'item-0', 2],
-    ]);
   });
 });

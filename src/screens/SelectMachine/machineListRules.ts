@@ -9,12 +9,13 @@ import {
   comparison,
   osType,
   screenNames,
-  type Location,
+  type DayLocation,
+  type DayMachine,
   type Machine,
+  type MachineListDay,
   type Route,
   type RouteArray,
   type ServiceStatus,
-  type VendingMachine,
 } from '../../data';
 import type { TranslationKey } from '../../i18n';
 import type { DialogTexts } from '../../ui';
@@ -30,39 +31,16 @@ export const tabAt = (index: number): AssetTab =>
 // ---------------------------------------------------------------------------------------------
 // What the list keeps of the day
 
-/** What a machine row, the counts and the end-of-day summary read of a vending machine. */
-export type ListVendingMachine = Pick<
-  VendingMachine,
-  | 'MachineTypeName'
-  | 'InventoryNeeded'
-  | 'ServiceAvailable'
-  | 'InventoryAvailable'
->;
-
 /**
- * A machine as the list holds it: plain values only. The records the day's read hands back are
- * the stored ones themselves and stop being readable once a reorder or a new schedule replaces
- * them, while the list may still draw what it read; opening a machine reads it afresh by `Id`.
+ * A machine as the list holds it: plain values of what its row and the counts read. The records
+ * themselves stop being readable once a reorder or a new schedule replaces them, while the list
+ * may still draw what it read; opening a machine reads it afresh by `Id`.
  */
-export type ListMachine = Pick<
-  Machine,
-  | 'Id'
-  | 'AssetId'
-  | 'Place'
-  | 'Scheduled'
-  | 'Serviced'
-  | 'FinishLater'
-  | 'UploadOnlineFailed'
-> & {
-  Notes: (string | null)[];
-  VendingMachine: ListVendingMachine | null;
+export type ListMachine = DayMachine & {
   assetStatus?: Pick<ServiceStatus, 'invetoryDone'>;
 };
 
-export type ListLocation = Pick<
-  Location,
-  'Id' | 'Name' | 'Address' | 'City' | 'State' | 'Zip' | 'GroupDeliveryInvoices'
-> & {
+export type ListLocation = Omit<DayLocation, 'Machines'> & {
   Machines: ListMachine[];
   lstMachines: ListMachine[];
 };
@@ -71,7 +49,7 @@ export type ListServicedLocation = ListLocation & {
   servicedCol: ListMachine[];
 };
 
-/** The machine list's lists and counts, in the shape the day's read gives them. */
+/** The machine list's lists and counts, in the shape of the day's lists (`setAssetData`). */
 export type MachineList = {
   scheduledData: ListLocation[];
   servicedData: ListServicedLocation[];
@@ -81,90 +59,74 @@ export type MachineList = {
   serivcedAssetCount: number;
 };
 
-type ReadMachine = Pick<
-  Machine,
-  | 'Id'
-  | 'AssetId'
-  | 'Place'
-  | 'Scheduled'
-  | 'Serviced'
-  | 'FinishLater'
-  | 'UploadOnlineFailed'
-  | 'Notes'
-> & {
-  VendingMachine: ListVendingMachine | null;
-  assetStatus?: Pick<ServiceStatus, 'invetoryDone'>;
-};
+const isToService = (machine: DayMachine): boolean =>
+  machine.Serviced === false &&
+  (machine.Scheduled === true || machine.FinishLater === true);
 
-type ReadLocation = Omit<ListLocation, 'Machines' | 'lstMachines'> & {
-  Machines: readonly ReadMachine[];
-  lstMachines?: readonly ReadMachine[];
-  servicedCol?: readonly ReadMachine[];
-};
+const isServiced = (machine: DayMachine): boolean => machine.Serviced === true;
 
-/** The day as it was read: the list's counts and locations with the records they hold. */
-export type ReadDay = {
-  scheduledData: readonly ReadLocation[];
-  servicedData: readonly ReadLocation[];
-  scheduledLocationCount: number;
-  servicedLocationCount: number;
-  scheduledAssetCount: number;
-  serivcedAssetCount: number;
-};
+const isUploaded = (machine: DayMachine): boolean =>
+  machine.Serviced === true && machine.UploadOnlineFailed !== true;
 
-export function toListMachine(machine: ReadMachine): ListMachine {
-  const vending = machine.VendingMachine;
-  const listed: ListMachine = {
-    Id: machine.Id,
-    AssetId: machine.AssetId,
-    Place: machine.Place,
-    Scheduled: machine.Scheduled,
-    Serviced: machine.Serviced,
-    FinishLater: machine.FinishLater,
-    UploadOnlineFailed: machine.UploadOnlineFailed,
-    Notes: [...machine.Notes],
-    VendingMachine:
-      vending === null
-        ? null
-        : {
-            MachineTypeName: vending.MachineTypeName,
-            InventoryNeeded: vending.InventoryNeeded,
-            ServiceAvailable: vending.ServiceAvailable,
-            InventoryAvailable: vending.InventoryAvailable,
-          },
-  };
-  if (machine.assetStatus !== undefined) {
-    listed.assetStatus = { invetoryDone: machine.assetStatus.invetoryDone };
+const locationTexts = (
+  location: DayLocation,
+): Omit<DayLocation, 'Machines'> => ({
+  Id: location.Id,
+  Name: location.Name,
+  Address: location.Address,
+  City: location.City,
+  State: location.State,
+  Zip: location.Zip,
+  GroupDeliveryInvoices: location.GroupDeliveryInvoices,
+});
+
+/**
+ * The lists of the day, by the rules of the day's lists: Scheduled holds the locations with a
+ * machine still to service (not serviced, and scheduled or deferred), with those machines;
+ * Serviced the locations with a serviced machine, with all their machines, the serviced ones
+ * listed and those the server has counted apart. Listed machines carry their service state.
+ */
+export function machineListOf(day: MachineListDay): MachineList {
+  const doneByMachine = new Map<string, Pick<ServiceStatus, 'invetoryDone'>>();
+  for (const status of day.statuses) {
+    const key = String(status.MachineId);
+    if (!doneByMachine.has(key)) {
+      doneByMachine.set(key, { invetoryDone: status.invetoryDone });
+    }
   }
-  return listed;
-}
-
-function toListLocation(location: ReadLocation): ListLocation {
-  return {
-    Id: location.Id,
-    Name: location.Name,
-    Address: location.Address,
-    City: location.City,
-    State: location.State,
-    Zip: location.Zip,
-    GroupDeliveryInvoices: location.GroupDeliveryInvoices,
-    Machines: location.Machines.map(toListMachine),
-    lstMachines: (location.lstMachines ?? []).map(toListMachine),
+  const listed = (machine: DayMachine): ListMachine => {
+    const assetStatus = doneByMachine.get(String(machine.Id));
+    return assetStatus === undefined ? machine : { ...machine, assetStatus };
   };
-}
 
-/** Plain copies of what the list shows of the day: a few fields per machine, never a whole one. */
-export function toMachineList(day: ReadDay): MachineList {
+  const scheduledData: ListLocation[] = [];
+  const servicedData: ListServicedLocation[] = [];
+  for (const location of day.locations) {
+    const toService = location.Machines.filter(isToService);
+    if (toService.length > 0) {
+      scheduledData.push({
+        ...locationTexts(location),
+        Machines: toService,
+        lstMachines: toService.map(listed),
+      });
+    }
+    const serviced = location.Machines.filter(isServiced);
+    if (serviced.length > 0) {
+      servicedData.push({
+        ...locationTexts(location),
+        Machines: location.Machines,
+        lstMachines: serviced.map(listed),
+        servicedCol: serviced.filter(isUploaded),
+      });
+    }
+  }
   return {
-    scheduledData: day.scheduledData.map(toListLocation),
-    servicedData: day.servicedData.map(location => ({
-      ...toListLocation(location),
-      servicedCol: (location.servicedCol ?? []).map(toListMachine),
-    })),
-    scheduledLocationCount: day.scheduledLocationCount,
-    servicedLocationCount: day.servicedLocationCount,
-    scheduledAssetCount: day.scheduledAssetCount,
-    serivcedAssetCount: day.serivcedAssetCount,
+    scheduledData,
+    servicedData,
+    scheduledLocationCount: scheduledData.length,
+    servicedLocationCount: servicedData.length,
+    scheduledAssetCount: day.scheduledCount,
+    serivcedAssetCount: day.servicedCount,
   };
 }
 
@@ -192,19 +154,25 @@ export type DragLocation = Omit<ListLocation, 'lstMachines'> & {
   labels: string;
 };
 
-export function toDragList(locations: readonly ReadLocation[]): DragLocation[] {
-  return locations.map((location, position) => ({
-    Id: location.Id,
-    Name: location.Name,
-    Address: location.Address,
-    City: location.City,
-    State: location.State,
-    Zip: location.Zip,
-    GroupDeliveryInvoices: location.GroupDeliveryInvoices,
-    Machines: location.Machines.map(toListMachine),
-    key: `item-${position}`,
-    labels: `item-${position}`,
-  }));
+/**
+ * The locations offered for reordering, in stored order: those with a machine not serviced and a
+ * machine scheduled or deferred (which may be another one), each with all its machines.
+ */
+export function dragListOf(day: MachineListDay): DragLocation[] {
+  return day.locations
+    .filter(
+      location =>
+        location.Machines.some(machine => machine.Serviced === false) &&
+        location.Machines.some(
+          machine => machine.Scheduled === true || machine.FinishLater === true,
+        ),
+    )
+    .map((location, position) => ({
+      ...locationTexts(location),
+      Machines: location.Machines,
+      key: `item-${position}`,
+      labels: `item-${position}`,
+    }));
 }
 
 /**
