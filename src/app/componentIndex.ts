@@ -19,4 +19,4 @@ export {
   Loader,
   CustomKeyboard,
 } from '../ui';
-export { Location, MachineSelector } from '../screens';
+export { ErrorComponent, Location, MachineSelector } from '../screens';

@@ -11,4 +11,10 @@
  * e.g. `export { default as Login } from '../screens/Login';`
  */
 export { default as Splash } from './Splash';
-export { SelectMachine } from '../screens';
+export {
+  Login,
+  OperatorSelector,
+  RouteSelector,
+  SelectSchedule,
+  SelectMachine,
+} from '../screens';

@@ -10,4 +10,4 @@ export {
   SearchNotFound,
   LangSelector,
 } from '../ui';
-export { Asset, DragableItemList } from '../screens';
+export { LoginComponent, Asset, DragableItemList } from '../screens';

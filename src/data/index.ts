@@ -251,6 +251,7 @@ export {
 } from './purges';
 export {
   listQueuedUploads,
+  countUnsentUploads,
   readQueuedUploads,
   settleSentUploads,
 } from './uploadQueue';
