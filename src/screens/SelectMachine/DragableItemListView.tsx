@@ -38,7 +38,7 @@ export type DragableItemListProps = {
   route?: unknown;
   openMapLocation: (address: string) => void;
   setDataDraged: (locations: DragLocation[]) => void;
-  assetDataDrag: readonly DragLocation[];
+  assetDataDrag: DragLocation[];
   setIsDragged: (isDragged: boolean) => void;
   isEditDrag: boolean;
   /** The drag's start and release, for the session log. */
@@ -126,7 +126,7 @@ function DragableItemList({
       >
         <Sortable.Grid
           columns={1}
-          data={assetDataDrag as DragLocation[]}
+          data={assetDataDrag}
           keyExtractor={keyOf}
           renderItem={renderItem}
           scrollableRef={scrollRef}

@@ -605,6 +605,22 @@ describe('opening a machine', () => {
     expect(recordStatus(GROUPED_B)).toBe('toUpload');
   });
 
+  it('a normal day: the barcode button opens the scan screen to find a machine', async () => {
+    await showList({ isOnline: false });
+    fireEvent.press(screen.getByTestId('Barcode Button'));
+    const reached = await opened();
+    expect(reached).toEqual({
+      name: screenNames.BARCODE_SCREEN,
+      params: {
+        selectedRoute: schedule,
+        selectedDate: schedule,
+        routeName: 'Downtown',
+        screenName: 'asset',
+        isSearch: true,
+      },
+    });
+  });
+
   it('a view-only day: rows do not react, logout instead of the barcode, Edit still works', async () => {
     await showList({ routeStatus: false, isOnline: false });
     fireEvent.press(rowOf('VM-100'));

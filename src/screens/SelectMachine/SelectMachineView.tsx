@@ -1,6 +1,7 @@
 import React, { useCallback, useMemo } from 'react';
 import { Dimensions, View, type FlatList } from 'react-native';
 import { FAB } from 'react-native-paper';
+import { translatedText } from '../../i18n';
 import {
   TabBar,
   TabView,
@@ -73,7 +74,7 @@ export type SelectMachineViewProps = {
   setDataDraged: (locations: DragLocation[]) => void;
   setIsDragged: (isDragged: boolean) => void;
   updateSuffleData: () => void;
-  assetDataDrag: readonly DragLocation[] | undefined;
+  assetDataDrag: DragLocation[] | undefined;
   routeStatus: boolean;
   logDrag: DragableItemListProps['logDrag'];
 };
@@ -234,7 +235,7 @@ export function SelectMachineScreen({
       <Header
         title={t('DATE')}
         isBacknav={isBack && route.params.isAutoNavigated !== true}
-        backString={backScreenName}
+        backString={translatedText(backScreenName)}
         handleback={handleback}
         isBarLine
         isBarcode
