@@ -19,4 +19,9 @@ export {
   Loader,
   CustomKeyboard,
 } from '../ui';
-export { ErrorComponent, ButtonList } from '../screens';
+export {
+  ErrorComponent,
+  Location,
+  MachineSelector,
+  ButtonList,
+} from '../screens';

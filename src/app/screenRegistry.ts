@@ -16,6 +16,7 @@ export {
   OperatorSelector,
   RouteSelector,
   SelectSchedule,
+  SelectMachine,
   DashboardScreen,
   BarcodeScan,
 } from '../screens';

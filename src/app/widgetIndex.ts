@@ -10,4 +10,4 @@ export {
   SearchNotFound,
   LangSelector,
 } from '../ui';
-export { LoginComponent } from '../screens';
+export { LoginComponent, Asset, DragableItemList } from '../screens';
