@@ -267,3 +267,7 @@ jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
 }));
+
+// Scanner sled (iOS): the vendor's native module, a fake one that records its operations; tests
+// emit its events with `emitSledEvent` from './native/scannerManager'.
+require('./native/scannerManager').installFakeScannerManager();
