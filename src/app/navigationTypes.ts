@@ -60,7 +60,12 @@ export type MainStackParamList = {
   [screenNames.NOTES_SCREEN]: (MachineOpenParams | ServiceParams) & {
     screen?: string;
   };
-  [screenNames.BARCODE_SCREEN]: ServiceParams;
+  [screenNames.BARCODE_SCREEN]: ServiceParams & {
+    /** Not read by the scan screen; the cash screen passes null. */
+    bgNumber?: string | null;
+    /** Whether the scan screen offers its search field. */
+    isSearch?: boolean;
+  };
   [screenNames.INVOICE]: ServiceParams;
   [screenNames.ORDER]: ServiceParams;
   [screenNames.DEX_SCREEN]: ServiceParams;
