@@ -13,3 +13,4 @@
 export { default as Splash } from './Splash';
 export { default as CashScreen } from '../screens/CashScreen';
 export { default as Dex } from '../screens/Dex/DexContainer';
+export { default as PickList } from '../screens/PickList';

@@ -10,4 +10,4 @@ export {
   SearchNotFound,
   LangSelector,
 } from '../ui';
-export { CashWidget } from '../screens';
+export { CashWidget, PickListWidget, GroupedPickItem } from '../screens';

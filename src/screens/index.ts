@@ -7,3 +7,13 @@ export type {
   CashWidgetHandle,
   CashFieldDescriptor,
 } from './CashScreen/CashWidget';
+export { default as PickListWidget } from './PickList/PickListWidget';
+export type {
+  PickListWidgetProps,
+  PickListEntry,
+} from './PickList/PickListWidget';
+export { default as GroupedPickItem } from './PickList/GroupedPickItem';
+export type { GroupedPickItemProps } from './PickList/GroupedPickItem';
+export { default as PickListItem } from './PickList/PickListItem';
+export type { PickListItemProps } from './PickList/PickListItem';
+export type { PickListCoil, PickItemName } from './PickList/pickRowTexts';
