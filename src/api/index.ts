@@ -33,6 +33,7 @@ export {
   callSetApiDataMachine,
   callUploadMachineData,
   callEndDayUTCTime,
+  isStoredDownload,
 } from './serverCalls';
 export type {
   StoredDownload,

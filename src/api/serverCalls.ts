@@ -10,15 +10,11 @@ import {
   realmUpdateScheduleId,
   type RecordValue,
   type ScheduleAnswer,
+  isStoreFailure,
   type StoreResult,
 } from '../data';
-import {
-  captureLog,
-  LogType,
-  readPhotoForUpload,
-  rebuildCurrencyFormat,
-  serverChoiceFolder,
-} from '../utils';
+import { captureLog, LogType, rebuildCurrencyFormat } from '../utils/core';
+import { readPhotoForUpload, serverChoiceFolder } from '../utils/device';
 import {
   apiAction,
   readBaseUrl,
@@ -45,6 +41,16 @@ export type ScheduleDownload =
   | ApiFailure;
 
 export type UploadResult = (ApiSuccess & { mId: number | null }) | ApiFailure;
+
+/**
+ * The download was answered 200 and its store has run: the caller may read the new records. The
+ * store's own report rides along in `realmStatus`; callers do not branch on it.
+ */
+export const isStoredDownload = <
+  R extends StoredDownload<unknown> | ScheduleDownload,
+>(
+  result: R,
+): result is Exclude<R, ApiFailure> => 'realmStatus' in result;
 
 /** Logs where the server-choice file is looked for; run before the first downloads. */
 export function callSetApiData(): void {
@@ -138,7 +144,7 @@ export async function callSetApiDataMachine(
           callback(
             localFailure(url, `Schedule id not stamped: ${error.message}`),
           );
-        } else if ('realmError' in realmStatus) {
+        } else if (isStoreFailure(realmStatus)) {
           callback(
             localFailure(url, `Schedule not stored: ${realmStatus.msg}`),
           );

@@ -3,19 +3,14 @@ import {
   AppState,
   NativeModules,
   Platform,
-  Pressable,
   Text,
   type AppStateStatus,
 } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StackActions } from '@react-navigation/native';
+import { act, render, screen } from '@testing-library/react-native';
 import LogRocket from '@logrocket/react-native';
 import Orientation from 'react-native-orientation-locker';
 import SpInAppUpdates from 'sp-react-native-in-app-updates';
-import { screenNames } from '../data';
 import App from './App';
-import { useAppContext } from './AppContext';
-import { navigationRef } from './navigationRef';
 import { languageHooks } from './startupHooks';
 
 // The order of the root's mount work, as the native and outside services see it.
@@ -30,39 +25,14 @@ NativeModules.VDXModule = {
   removeListeners: jest.fn(),
 };
 
-// Screens of later subsystems stand in through the registry.
-jest.mock('./screenRegistry', () =>
-  Object.defineProperty({}, '__esModule', { value: true }),
-);
-const registry: { [name: string]: React.ComponentType } =
-  jest.requireMock('./screenRegistry');
-
+// The stand-in splash records when it mounts; the root is handed it as its only screen.
 function StandInSplash() {
   useEffect(() => {
     calls.push('splash mount');
   }, []);
   return <Text>splash</Text>;
 }
-
-function UploadWatcher() {
-  const context = useAppContext();
-  return (
-    <>
-      <Text>{`uploads ${context?.uploadStatus}`}</Text>
-      <Pressable
-        onPress={() => {
-          context?.updateUploadStatus();
-          context?.updateUploadStatus();
-        }}
-      >
-        <Text>two uploads</Text>
-      </Pressable>
-    </>
-  );
-}
-
-registry.Splash = StandInSplash;
-registry.SelectMachine = UploadWatcher;
+const screens = { Splash: StandInSplash };
 
 const setLang = jest.fn((locale: string) => {
   calls.push(`setLang ${locale}`);
@@ -112,7 +82,7 @@ describe('App', () => {
     "on %s starts after the splash, in order, and subscribes to that platform's DEX results only",
     async (os, dexEvent) => {
       jest.replaceProperty(Platform, 'OS', os);
-      render(<App />);
+      render(<App screens={screens} />);
       await screen.findByText('splash');
       await act(async () => {});
 
@@ -130,7 +100,7 @@ describe('App', () => {
   );
 
   it('sets the language from the device locale again on every foreground change', async () => {
-    render(<App />);
+    render(<App screens={screens} />);
     await screen.findByText('splash');
     await act(async () => {});
     const onChange = jest.mocked(AppState.addEventListener).mock
@@ -140,23 +110,5 @@ describe('App', () => {
     await act(async () => onChange('active'));
 
     expect(setLang.mock.calls).toEqual([['es_MX'], ['es_MX'], ['es_MX']]);
-  });
-
-  it('hosts both stacks, and two upload reports in one turn raise the upload status by one', async () => {
-    render(<App />);
-    await screen.findByText('splash');
-    act(() =>
-      navigationRef.dispatch(
-        StackActions.replace(screenNames.MAIN_STACK, {
-          screen: screenNames.SELECT_MACHINE,
-        }),
-      ),
-    );
-    await screen.findByText('uploads 0');
-
-    fireEvent.press(screen.getByText('two uploads'));
-    expect(screen.getByText('uploads 1')).toBeTruthy();
-    fireEvent.press(screen.getByText('two uploads'));
-    expect(screen.getByText('uploads 2')).toBeTruthy();
   });
 });

@@ -1,33 +1,25 @@
-import React, { useCallback, useEffect, useMemo, useState } from 'react';
-import { AppState, StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
-import { PaperProvider } from 'react-native-paper';
-import FlashMessage from 'react-native-flash-message';
+import React, { useEffect } from 'react';
+import { AppState } from 'react-native';
 import Orientation from 'react-native-orientation-locker';
-import { theme, useInAppUpdate } from '../ui';
+import { useInAppUpdate } from '../ui';
 import { initAnalytics } from '../utils';
 import './loadStoredSettings';
-import { AppContext, type AppContextValue } from './AppContext';
+import { AppShell } from './AppShell';
 import { useAppDexFiling } from './dexFiling';
-import { RootStackNavigation } from './RootStackNavigation';
 import { setLanguage } from './startupHooks';
+import type { ScreenRegistry } from './stacks';
+
+export type AppProps = {
+  /** The screens to host; the app's own registry when none is handed in. */
+  screens?: ScreenRegistry;
+};
 
 /**
  * The root, mounted once for the life of the process. Its mount work runs in a fixed order,
  * each step issued without waiting for another: foreground-state subscription, the two DEX
  * subscriptions, language, logging services, store-update check, portrait lock.
  */
-export default function App(): React.JSX.Element {
-  const [uploadStatus, setUploadStatus] = useState(0);
-  // From the value last drawn, so calls made before the next drawing all set the same value.
-  const updateUploadStatus = useCallback(
-    () => setUploadStatus(uploadStatus + 1),
-    [uploadStatus],
-  );
-  const context = useMemo<AppContextValue>(
-    () => ({ uploadStatus, updateUploadStatus }),
-    [uploadStatus, updateUploadStatus],
-  );
+export default function App({ screens }: AppProps): React.JSX.Element {
   const { checkForUpdates } = useInAppUpdate();
 
   useEffect(() => {
@@ -47,16 +39,5 @@ export default function App(): React.JSX.Element {
     Orientation.lockToPortrait();
   }, [checkForUpdates]);
 
-  return (
-    <GestureHandlerRootView style={styles.fill}>
-      <AppContext.Provider value={context}>
-        <PaperProvider theme={theme}>
-          <RootStackNavigation />
-          <FlashMessage position="bottom" />
-        </PaperProvider>
-      </AppContext.Provider>
-    </GestureHandlerRootView>
-  );
+  return <AppShell screens={screens} />;
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } });

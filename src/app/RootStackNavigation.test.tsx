@@ -1,23 +1,18 @@
 import React from 'react';
-import { Text } from 'react-native';
-import { act, render, screen } from '@testing-library/react-native';
+import { Pressable, Text } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { screenNames } from '../data';
+import { renderScreen, renderStacks } from '../../test/renderScreen';
+import { useAppContext } from './AppContext';
 import { navigationRef } from './navigationRef';
-import { RootStackNavigation } from './RootStackNavigation';
 import { buildScreenOptions } from './screenOptions';
+import type { ScreenRegistry } from './stacks';
 
-// The screens of the later subsystems do not exist yet; each test registers stand-in screens
-// through the registry, the way a landing screen adds its export line.
-// Marked as an ES module so the stacks read the live object rather than a copy taken at import.
-jest.mock('./screenRegistry', () =>
-  Object.defineProperty({}, '__esModule', { value: true }),
-);
-const mockRegistry: { [name: string]: React.ComponentType } =
-  jest.requireMock('./screenRegistry');
-
-const registryNames: [string, string][] = [
+// The app's shell and navigators, handed registries of stand-in screens, the way a landing
+// screen adds its export line.
+const registryNames: [keyof ScreenRegistry, string][] = [
   ['Splash', screenNames.SPLASH],
   ['Login', screenNames.LOGIN_SCREEN],
   ['PrivacyUrl', screenNames.PRIVACY_URL],
@@ -44,13 +39,17 @@ const standIn = (label: string) =>
     return <Text>{label}</Text>;
   };
 
-const register = (names: readonly string[]) => {
-  for (const [exportName, route] of registryNames) {
-    if (names.includes(exportName)) {
-      mockRegistry[exportName] = standIn(`screen ${route}`);
-    }
-  }
-};
+/** Stand-ins for the named exports, each showing its route name. */
+const standIns = (
+  names: readonly (keyof ScreenRegistry)[] = registryNames.map(
+    ([name]) => name,
+  ),
+): ScreenRegistry =>
+  Object.fromEntries(
+    registryNames
+      .filter(([exportName]) => names.includes(exportName))
+      .map(([exportName, route]) => [exportName, standIn(`screen ${route}`)]),
+  );
 
 const dispatch = (action: Parameters<typeof navigationRef.dispatch>[0]) =>
   act(() => navigationRef.dispatch(action));
@@ -65,25 +64,15 @@ const innerState = () => rootState()?.routes[0]?.state;
 const currentOptions = () =>
   navigationRef.getCurrentOptions() as NativeStackNavigationOptions | undefined;
 
-let log: jest.SpyInstance;
 const reported = () =>
-  log.mock.calls
-    .map(call => String(call[0]))
+  jest
+    .mocked(console.log)
+    .mock.calls.map(call => String(call[0]))
     .filter(line => line.startsWith('Navigated to '));
 
-beforeEach(() => {
-  for (const key of Object.keys(mockRegistry)) {
-    delete mockRegistry[key];
-  }
-  log = jest.spyOn(console, 'log').mockImplementation(() => {});
-});
-afterEach(() => jest.restoreAllMocks());
-
 describe('the two stacks', () => {
-  beforeEach(() => register(registryNames.map(([name]) => name)));
-
   it('register the outer routes in order with the splash first, and the 16 inner ones behind "mainStack"', async () => {
-    render(<RootStackNavigation />);
+    renderStacks({ screens: standIns() });
     await screen.findByText('screen splashScreen');
     expect(rootState()?.routeNames).toEqual([
       'splashScreen',
@@ -123,7 +112,7 @@ describe('the two stacks', () => {
   });
 
   it('give every screen of both stacks the shared options, and only the machine list its freeze', async () => {
-    render(<RootStackNavigation />);
+    renderStacks({ screens: standIns() });
     await screen.findByText('screen splashScreen');
     const shared = buildScreenOptions('ios');
     expect(currentOptions()).toMatchObject(shared);
@@ -159,14 +148,12 @@ describe('screen options', () => {
 });
 
 describe('screen tracking', () => {
-  beforeEach(() => register(registryNames.map(([name]) => name)));
-
   it('reports each screen landed on once, by its own name, never the inner stack', async () => {
-    render(<RootStackNavigation />);
+    renderStacks({ screens: standIns() });
     await screen.findByText('screen splashScreen');
     dispatch(StackActions.replace(screenNames.LOGIN_SCREEN));
     openInner(screenNames.OPERATORSLECTOR_SCREEN);
-    act(() => navigationRef.navigate(screenNames.ROUTESELECTOR_SCREEN));
+    act(() => navigationRef.navigate(screenNames.ROUTESELECTOR_SCREEN, {}));
     act(() => navigationRef.goBack());
     await screen.findByText('screen operatorSelectorScreen');
 
@@ -180,7 +167,7 @@ describe('screen tracking', () => {
   });
 
   it('says nothing for a replace by the same route or a parameter update', async () => {
-    render(<RootStackNavigation />);
+    renderStacks({ screens: standIns() });
     await screen.findByText('screen splashScreen');
     openInner(screenNames.DASHBOARD_SCREEN);
     dispatch(StackActions.replace(screenNames.DASHBOARD_SCREEN));
@@ -194,25 +181,61 @@ describe('screen tracking', () => {
 
 describe('with only some screens registered', () => {
   it('starts at the login screen while no splash exists', async () => {
-    register(['Login', 'PrivacyUrl']);
-    render(<RootStackNavigation />);
+    renderStacks({ screens: standIns(['Login', 'PrivacyUrl']) });
     await screen.findByText('screen loginScreen');
     expect(rootState()?.routeNames).toEqual(['loginScreen', 'PrivacyUrl']);
     expect(reported()).toEqual(['Navigated to loginScreen']);
   });
 
   it('registers the inner stack once it holds a screen, starting at its first one', async () => {
-    register(['SelectMachine', 'Dex']);
-    render(<RootStackNavigation />);
+    renderStacks({ screens: standIns(['SelectMachine', 'Dex']) });
     await screen.findByText('screen selectMachineScreen');
     expect(rootState()?.routeNames).toEqual(['mainStack']);
-    act(() => navigationRef.navigate(screenNames.DEX_SCREEN, {}));
+    act(() =>
+      navigationRef.dispatch(StackActions.push(screenNames.DEX_SCREEN)),
+    );
     await screen.findByText('screen DexScreen');
   });
 
-  it('draws nothing, and does not fail, while no screen exists', () => {
-    jest.spyOn(console, 'warn').mockImplementation(() => {});
-    render(<RootStackNavigation />);
-    expect(screen.toJSON()).toBeNull();
+  it('draws no screen, and does not fail, while no screen exists', async () => {
+    renderStacks({ screens: {} });
+    expect(navigationRef.getRootState()).toBeUndefined();
+    expect(console.warn).toHaveBeenCalledWith(
+      '[navigation] no screen is registered yet',
+    );
+  });
+});
+
+describe('the shell', () => {
+  function UploadWatcher() {
+    const context = useAppContext();
+    return (
+      <Pressable
+        onPress={() => {
+          context?.updateUploadStatus();
+          context?.updateUploadStatus();
+        }}
+      >
+        <Text>{`uploads ${context?.uploadStatus}`}</Text>
+      </Pressable>
+    );
+  }
+
+  it('gives every screen the upload counter; two reports in one turn raise it by one', async () => {
+    const day = { Id: 812, ScheduleDateOnly: '2026-03-02' };
+    renderScreen(
+      screenNames.SELECT_MACHINE,
+      {
+        selectedRoute: day,
+        selectedDate: day,
+        routeName: 'Downtown',
+        routeStatus: true,
+      },
+      { screens: { SelectMachine: UploadWatcher } },
+    );
+    fireEvent.press(screen.getByText('uploads 0'));
+    expect(screen.getByText('uploads 1')).toBeTruthy();
+    fireEvent.press(screen.getByText('uploads 1'));
+    expect(screen.getByText('uploads 2')).toBeTruthy();
   });
 });

@@ -15,8 +15,12 @@ export {
   useAppDexFiling,
 } from './dexFiling';
 export type { DexFilingStore, DexFilingDeps } from './dexFiling';
+export type { AppProps } from './App';
+export { AppShell } from './AppShell';
+export type { AppShellProps } from './AppShell';
 export { RootStackNavigation } from './RootStackNavigation';
-export { Auth, Dashboard } from './stacks';
+export type { RootStackNavigationProps } from './RootStackNavigation';
+export { Auth, Dashboard, ScreenRegistryContext } from './stacks';
 export type { ScreenRegistry } from './stacks';
 export { navigationRef } from './navigationRef';
 export type { AppNavigationRef } from './navigationRef';
@@ -32,11 +36,24 @@ export type {
   AuthStackParamList,
   MainStackParamList,
   RootScreenProps,
+  RootNavigation,
   RouteName,
   AuthRouteName,
   MainRouteName,
+  ScheduleParam,
+  PlanogramCoil,
   SelectionParams,
-  ServiceParams,
+  ScheduleListParams,
+  MachineListParams,
   MachineOpenParams,
+  ServiceParams,
+  PlanogramStepParams,
+  NotesParams,
+  PhotoParams,
+  BarcodeScanParams,
+  KeptTotals,
+  SignatureParams,
+  EndDayLists,
+  EndDayParams,
 } from './navigationTypes';
 export { screenRegistry, componentIndex, widgetIndex };

@@ -1,10 +1,10 @@
-import React from 'react';
+import React, { createContext, useContext } from 'react';
 import {
   createNativeStackNavigator,
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { captureLog, LogType } from '../utils';
-import { screenNames } from '../data';
+import { screenNames } from '../data/tables';
 import type {
   AuthRouteName,
   MainRouteName,
@@ -12,7 +12,7 @@ import type {
   RootStackParamList,
   RouteName,
 } from './navigationTypes';
-import * as registered from './screenRegistry';
+import * as appScreens from './screenRegistry';
 import { screenOptions, selectMachineOptions } from './screenOptions';
 
 /** A screen takes its route's props, or none at all. */
@@ -43,8 +43,14 @@ export type ScreenRegistry = {
   EndDay?: ScreenOf<typeof screenNames.ENDDAY_SCREEN>;
 };
 
-// Read when the stacks draw, so the registry is checked against the props each route gets.
-const registry: ScreenRegistry = registered;
+// Checked here against the props each route gets.
+const appRegistry: ScreenRegistry = appScreens;
+
+/**
+ * The registry the stacks draw from: the app's own unless the root navigator is handed another
+ * (a test registering stand-ins). Read when the stacks draw.
+ */
+export const ScreenRegistryContext = createContext<ScreenRegistry>(appRegistry);
 
 // Both stacks take the one param list, so every screen types its props from it alone.
 const AuthStack = createNativeStackNavigator<RootStackParamList>();
@@ -66,7 +72,9 @@ function mainScreen<R extends MainRouteName>(
 }
 
 /** The inner screens in registration order; the first registered one starts the stack. */
-const mainScreens = (): (React.JSX.Element | null)[] => [
+const mainScreens = (
+  registry: ScreenRegistry,
+): (React.JSX.Element | null)[] => [
   mainScreen(screenNames.OPERATORSLECTOR_SCREEN, registry.OperatorSelector),
   mainScreen(screenNames.ROUTESELECTOR_SCREEN, registry.RouteSelector),
   mainScreen(screenNames.DASHBOARD_SCREEN, registry.DashboardScreen),
@@ -94,7 +102,7 @@ const hasAny = (screens: (React.JSX.Element | null)[]): boolean =>
 
 /** The inner stack ("mainStack"): every working screen. */
 export function Dashboard(): React.JSX.Element | null {
-  const screens = mainScreens();
+  const screens = mainScreens(useContext(ScreenRegistryContext));
   if (!hasAny(screens)) {
     return null;
   }
@@ -119,12 +127,13 @@ function authScreen<R extends AuthRouteName>(
  * being the initial route. The inner stack is registered only once it holds a screen.
  */
 export function Auth(): React.JSX.Element | null {
+  const registry = useContext(ScreenRegistryContext);
   const screens = [
     authScreen(screenNames.SPLASH, registry.Splash),
     authScreen(screenNames.LOGIN_SCREEN, registry.Login),
     authScreen(
       screenNames.MAIN_STACK,
-      hasAny(mainScreens()) ? Dashboard : undefined,
+      hasAny(mainScreens(registry)) ? Dashboard : undefined,
     ),
     authScreen(screenNames.PRIVACY_URL, registry.PrivacyUrl),
   ];

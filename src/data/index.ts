@@ -1,5 +1,28 @@
-export { screenNames } from './screenNames';
-export type { ScreenName } from './screenNames';
+export { screenNames } from './tables';
+export type { ScreenName } from './tables';
+export type {
+  RootStackParamList,
+  AuthStackParamList,
+  MainStackParamList,
+  RouteName,
+  AuthRouteName,
+  MainRouteName,
+  ScheduleParam,
+  PlanogramCoil,
+  SelectionParams,
+  ScheduleListParams,
+  MachineListParams,
+  MachineOpenParams,
+  ServiceParams,
+  PlanogramStepParams,
+  NotesParams,
+  PhotoParams,
+  BarcodeScanParams,
+  KeptTotals,
+  SignatureParams,
+  EndDayLists,
+  EndDayParams,
+} from './navigationParams';
 export {
   machineStatus,
   alertType,
@@ -25,7 +48,7 @@ export {
   coilsCountPerRow,
   vibrationDuration,
   emojiRegex,
-} from './constants';
+} from './tables';
 export type {
   MachineStatus,
   AlertTypeCode,
@@ -39,12 +62,12 @@ export type {
   CoilQuantityField,
   StatusEnum,
   NavType,
-} from './constants';
-export { palette } from './palette';
-export type { PaletteColor } from './palette';
-export { fontFamily } from './fontFamily';
-export { fonts, fontSizes, resolveFontSizes } from './fonts';
-export type { FontSizes, FontSizeKey } from './fonts';
+} from './tables';
+export { palette } from './tables';
+export type { PaletteColor } from './tables';
+export { fontFamily } from './tables';
+export { fonts, fontSizes, resolveFontSizes } from './tables';
+export type { FontSizes, FontSizeKey } from './tables';
 export { databaseConfig } from './schema';
 export type {
   DatabaseConfig,
@@ -110,8 +133,16 @@ export {
   realmDeleteSelectedOperator,
   realmdUpdate,
   realmUpdateScheduleId,
+  isStoreFailure,
 } from './operations';
-export type { StoreResult, StoreCallback } from './operations';
+export type {
+  StoreResult,
+  StoreSuccess,
+  StoreFailure,
+  StoreCallback,
+} from './operations';
+export { settleRead, readOr } from './settleRead';
+export type { ReadLabel, ReadOutcome } from './settleRead';
 export type { ErrorCallback } from './db/operation';
 export { removeUserToken } from './credentials';
 export {

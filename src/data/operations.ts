@@ -2,7 +2,7 @@
  * The generic writes. Each call returns at once; its operation runs later, in issue order, as one
  * transaction, and reports through its callback where it has one.
  */
-import { captureLog, LogType } from '../utils/logger';
+import { captureLog, LogType } from '../utils/core';
 import type { Database } from './db/database';
 import { queueWrite, type ErrorCallback } from './db/operation';
 import { enqueue } from './db/queue';
@@ -25,10 +25,15 @@ import {
   type RecordValue,
 } from './schema';
 
+export type StoreSuccess = { realmStore: true; type: RecordTypeName };
+export type StoreFailure = { realmError: true; msg: string };
+
 /** The envelope handed to the callbacks of the creates. */
-export type StoreResult =
-  | { realmStore: true; type: RecordTypeName }
-  | { realmError: true; msg: string };
+export type StoreResult = StoreSuccess | StoreFailure;
+
+/** The store did not run to the end; nothing of it was written. */
+export const isStoreFailure = (result: StoreResult): result is StoreFailure =>
+  'realmError' in result;
 
 export type StoreCallback = (result: StoreResult) => void;
 

@@ -1,4 +1,19 @@
 export { theme, fontConfig } from './base/theme';
+// The design tokens and route names, so a view and its styles import only this entry and i18n.
+export {
+  palette,
+  fontFamily,
+  fonts,
+  fontSizes,
+  resolveFontSizes,
+  screenNames,
+} from '../data/tables';
+export type {
+  PaletteColor,
+  FontSizes,
+  FontSizeKey,
+  ScreenName,
+} from '../data/tables';
 export { getAccessibilityProps } from './base/getAccessibilityProps';
 export type { AccessibilityProps } from './base/getAccessibilityProps';
 export { accessibilityLabels } from './base/accessibilityLabels';
@@ -106,6 +121,9 @@ export { readStoredSelections } from './startup/startupRouting';
 export type {
   StoredSelections,
   AutoNavigateMove,
+  RouteEntry,
 } from './startup/startupRouting';
+export { useReadOnFocus } from './services/useReadOnFocus';
+export type { FocusRead, ReadOnFocus } from './services/useReadOnFocus';
 export { default as SplashComponent } from './startup/SplashComponent';
 export type { SplashComponentProps } from './startup/SplashComponent';

@@ -12,7 +12,15 @@ beforeEach(async () => {
   await onNavigateAsset(
     machineOf(stored.db, VENDING_MACHINE_ID),
     { replace: () => {} },
-    {},
+    {
+      params: {
+        screenName: 'asset',
+        isSearch: true,
+        selectedRoute: {},
+        selectedDate: {},
+        routeName: null,
+      },
+    },
     71,
     false,
   );

@@ -1,15 +1,7 @@
-export { LogType, captureLog, errorMessage } from './logger';
-export type { LogLevel } from './logger';
 export {
-  initAnalytics,
-  setUserAttributes,
-  trackScreenView,
-  sanitizeRecordedRequest,
-} from './analytics';
-export type { UserAttributes } from './analytics';
-export { buildSettings } from './buildSettings';
-export type { BuildSettings } from './buildSettings';
-export {
+  LogType,
+  captureLog,
+  errorMessage,
   addTwoNum,
   subtractTwoNum,
   multiplyTwoNum,
@@ -30,31 +22,61 @@ export {
   bigDeciToJSFloat,
   roundTo,
   parseFloat,
-} from './money';
-export type { DecimalInput, DecimalText } from './money';
-export {
   currencyFormat,
   rebuildCurrencyFormat,
   initCurrencyFormat,
-} from './currencyFormat';
-export type { CurrencySymbolReader } from './currencyFormat';
-export {
   regionDate,
   getUtcTimeStamp,
   formatLocalDate,
   formatUtcDate,
-} from './dates';
-export type { DatePattern } from './dates';
-export { defLang, setLang } from './language';
-export {
   getSortedCoils,
   getGroupedCoils,
   getSortedGroupedCoils,
   getUniqueCount,
-} from './coils';
-export type { OrderedCoil, GroupMarkedCoil, CoilEntry } from './coils';
-export { Gzip } from './dexCompression';
-export { Base64 } from './base64';
+  Gzip,
+  Base64,
+} from './core';
+export type {
+  LogLevel,
+  DecimalInput,
+  DecimalText,
+  CurrencySymbolReader,
+  DatePattern,
+  OrderedCoil,
+  GroupMarkedCoil,
+  CoilEntry,
+} from './core';
+export {
+  buildSettings,
+  removeEmoji,
+  filterData,
+  sortAlphabetical,
+  isUrlCheck,
+  emailValidation,
+  checkEmptyString,
+  isNotNullOrUndefined,
+  getUrlDomain,
+  getIconName,
+  acceptServerChoice,
+  SERVER_CHOICE_FILE_NAME,
+  PhotosDirectoryPath,
+  serverChoiceFolder,
+  readConfigFile,
+  getFilePathFromUriForRNFS,
+  getBase64FromLocalImagePath,
+  readPhotoForUpload,
+  deleteImageFromPath,
+} from './device';
+export type { BuildSettings, BadgeIcon, PhotoRead } from './device';
+export { getRealm } from './database';
+export {
+  initAnalytics,
+  setUserAttributes,
+  trackScreenView,
+  sanitizeRecordedRequest,
+} from './analytics';
+export type { UserAttributes } from './analytics';
+export { defLang, setLang } from './language';
 export {
   VDXModule,
   dexEvents,
@@ -97,30 +119,6 @@ export {
   withDexReadTracking,
 } from './dexReadTracker';
 export type { DexMachineId, DexReadTracker } from './dexReadTracker';
-export {
-  removeEmoji,
-  filterData,
-  sortAlphabetical,
-  isUrlCheck,
-  emailValidation,
-  checkEmptyString,
-  isNotNullOrUndefined,
-  getUrlDomain,
-  getIconName,
-} from './text';
-export type { BadgeIcon } from './text';
-export { acceptServerChoice, SERVER_CHOICE_FILE_NAME } from './serverChoice';
-export {
-  PhotosDirectoryPath,
-  serverChoiceFolder,
-  readConfigFile,
-  getFilePathFromUriForRNFS,
-  getBase64FromLocalImagePath,
-  readPhotoForUpload,
-  deleteImageFromPath,
-  getRealm,
-} from './files';
-export type { PhotoRead } from './files';
 export { cameraPermissionstatus } from './permissions';
 export { flashMessage, showSomethingWrong } from './messages';
 export { getItemNameById } from './itemNames';
@@ -153,16 +151,10 @@ export {
   getTemporaryMachineData,
   getMachineDataByID,
 } from './machineOpen';
-export type {
-  MachineOpenParams,
-  MachineOpenNavigation,
-  CallingRoute,
-} from './machineOpen';
+export type { MachineOpenNavigation, CallingRoute } from './machineOpen';
 export { dexStatusUpdate, initialDexEventSuccesss } from './dexStatus';
 export { getUserDetails } from './userDetails';
 export type { UserDetails } from './userDetails';
-// Last: the upload run reaches the REST client, whose modules read this layer's exports above
-// when they load.
 export {
   machineDataUpload,
   createUploadRun,

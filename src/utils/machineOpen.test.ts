@@ -22,13 +22,16 @@ import {
 // The real record layer on a temporary SQLite file, with the test server's schedule stored.
 const stored = withStoredSchedule();
 
+const day = { Id: 812, ScheduleDateOnly: '2026-03-02' };
 const route = {
   params: {
-    selectedRoute: { Id: 812 },
-    selectedDate: '2026-03-02',
+    screenName: 'asset',
+    isSearch: true,
+    selectedRoute: day,
+    selectedDate: day,
     routeName: 'Downtown',
   },
-};
+} as const;
 
 async function open(machineId: number, groupDeliveryInvoices = false) {
   const navigation = { replace: jest.fn() };
@@ -62,8 +65,8 @@ describe('onNavigateAsset', () => {
     ]);
     expect(replace).toHaveBeenCalledWith(screenNames.NOTES_SCREEN, {
       screen: 'asset',
-      selectedRoute: { Id: 812 },
-      selectedDate: '2026-03-02',
+      selectedRoute: day,
+      selectedDate: day,
       routeName: 'Downtown',
       selectedMachine: expect.objectContaining({ Id: VENDING_MACHINE_ID }),
       locationId: 71,

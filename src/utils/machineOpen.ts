@@ -1,4 +1,6 @@
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
+  comparison,
   initialMachineDataDelivery,
   initialMachineDataVending,
   noteUpdate,
@@ -12,8 +14,10 @@ import {
   screenNames,
   statusUpdate,
   uploadCoilsOf,
+  type BarcodeScanParams,
   type Machine,
-  type ServiceStatus,
+  type MachineOpenParams,
+  type MainStackParamList,
   type tempMachineObj,
 } from '../data';
 
@@ -63,29 +67,18 @@ export function servicesStatusUpdate(
   }
 }
 
-export type MachineOpenParams = {
-  selectedRoute: unknown;
-  selectedDate: unknown;
-  selectedMachine: Machine;
-  routeName: unknown;
-  locationId: number;
-  statusTemp: ServiceStatus[];
-  groupDeliveryInvoices: boolean;
-};
+/** The barcode scan screen's own navigation: the machine opened takes its place. */
+export type MachineOpenNavigation = Pick<
+  NativeStackNavigationProp<
+    MainStackParamList,
+    typeof screenNames.BARCODE_SCREEN
+  >,
+  'replace'
+>;
 
-export type MachineOpenNavigation = {
-  replace: (
-    name: string,
-    params: MachineOpenParams | (MachineOpenParams & { screen: 'asset' }),
-  ) => void;
-};
-
+/** The barcode scan screen's route in asset mode, whose selection goes on to the machine. */
 export type CallingRoute = {
-  params?: {
-    selectedRoute?: unknown;
-    selectedDate?: unknown;
-    routeName?: unknown;
-  };
+  params: Extract<BarcodeScanParams, { screenName: typeof comparison.asset }>;
 };
 
 /**
@@ -144,10 +137,10 @@ export async function onNavigateAsset(
     statusUpdate('ServiceStatus', { dexProgress: false }, machineId);
   }
   const params: MachineOpenParams = {
-    selectedRoute: route.params?.selectedRoute,
-    selectedDate: route.params?.selectedDate,
+    selectedRoute: route.params.selectedRoute,
+    selectedDate: route.params.selectedDate,
     selectedMachine: machine,
-    routeName: route.params?.routeName,
+    routeName: route.params.routeName,
     locationId,
     statusTemp,
     groupDeliveryInvoices,
@@ -155,7 +148,7 @@ export async function onNavigateAsset(
   if (machine.Notes.length > 0) {
     navigation.replace(screenNames.NOTES_SCREEN, {
       ...params,
-      screen: 'asset',
+      screen: comparison.asset,
     });
   } else {
     navigation.replace(screenNames.DASHBOARD_SCREEN, params);

@@ -1,5 +1,5 @@
-import { realmFetchAction } from '../data';
-import { captureLog, LogType } from './logger';
+import { realmFetchAction, settleRead } from '../data';
+import { captureLog } from './logger';
 
 export type UserDetails = { email?: string | null; isLoggedIn: boolean };
 
@@ -8,14 +8,14 @@ export type UserDetails = { email?: string | null; isLoggedIn: boolean };
  * the credential itself is not handed out, so it cannot reach the logging services with the rest.
  */
 export async function getUserDetails(): Promise<UserDetails> {
-  let logins;
-  try {
-    logins = await realmFetchAction.userName();
-  } catch (error) {
-    captureLog('[user] stored login unreadable', error, LogType.ERROR);
+  const logins = await settleRead(
+    '[user] stored login unreadable',
+    realmFetchAction.userName,
+  );
+  if (!logins.ok) {
     return { isLoggedIn: false };
   }
-  const [first] = logins;
+  const [first] = logins.value;
   if (first === undefined) {
     captureLog('New user');
     return { isLoggedIn: false };

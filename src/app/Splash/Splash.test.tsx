@@ -1,23 +1,15 @@
 import React from 'react';
 import { Text } from 'react-native';
-import {
-  act,
-  fireEvent,
-  render,
-  screen,
-  waitFor,
-} from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import LogRocket from '@logrocket/react-native';
-import { PaperProvider } from 'react-native-paper';
 import { realmStoreAction, screenNames } from '../../data';
 import { whenQueueIdle } from '../../data/db/queue';
-import { theme, useAutoNavigate } from '../../ui';
+import { useAutoNavigate } from '../../ui';
 import { copies } from '../../../test/serviceFixtures';
 import { answers } from '../../../test/server/testServer';
 import { SCHEDULE_ID, scheduleAnswer } from '../../../test/server/fixtures';
-import { withLoopback } from '../../../test/loopback';
+import { loopback as loop, renderScreen } from '../../../test/renderScreen';
 import { navigationRef } from '../navigationRef';
-import { RootStackNavigation } from '../RootStackNavigation';
 import type { ScreenRegistry } from '../stacks';
 import Splash from './Splash';
 
@@ -25,13 +17,6 @@ import Splash from './Splash';
 // against the loopback server. The screens the routing opens are stand-ins that show nothing;
 // the routing is read from the navigation state. Native stand-ins: the credential store and the
 // session-recording service.
-const loop = withLoopback();
-
-jest.mock('../screenRegistry', () =>
-  Object.defineProperty({}, '__esModule', { value: true }),
-);
-const mockRegistry = jest.requireMock<ScreenRegistry>('../screenRegistry');
-
 const loginEvents = { beforeNavigate: jest.fn(), onDownloadFailed: jest.fn() };
 let loginAnswer: unknown;
 
@@ -45,18 +30,16 @@ function LoginStandIn() {
   );
 }
 const blank = () => null;
+const screens: ScreenRegistry = {
+  Splash,
+  Login: LoginStandIn,
+  OperatorSelector: blank,
+  RouteSelector: blank,
+  SelectSchedule: blank,
+  SelectMachine: blank,
+};
 
 beforeEach(() => {
-  delete mockRegistry.Splash;
-  mockRegistry.Login = LoginStandIn;
-  for (const name of [
-    'OperatorSelector',
-    'RouteSelector',
-    'SelectSchedule',
-    'SelectMachine',
-  ] as const) {
-    mockRegistry[name] = blank;
-  }
   loginEvents.beforeNavigate.mockClear();
   loginEvents.onDownloadFailed.mockClear();
 });
@@ -138,12 +121,7 @@ describe('from the splash', () => {
       realmStoreAction.selectedScheduleId([stored.schedule]);
     }
     await whenQueueIdle();
-    mockRegistry.Splash = Splash;
-    render(
-      <PaperProvider theme={theme}>
-        <RootStackNavigation />
-      </PaperProvider>,
-    );
+    renderScreen(screenNames.SPLASH, undefined, { screens });
     expect(screen.getByTestId('Copyright').props.accessibilityValue).toEqual({
       text: 'Copyright © Vornal. All rights reserved.',
     });
@@ -172,6 +150,20 @@ describe('from the splash', () => {
       params: undefined,
     });
     expect(loop.server.requests).toEqual([]);
+  });
+
+  it('signed in, with stored selections that cannot be read: the login screen', async () => {
+    realmStoreAction.userName([signedIn]);
+    await whenQueueIdle();
+    loop.db.connection.run('DROP TABLE "SelectedOperator"');
+    await expect(start({})).resolves.toEqual({
+      screen: screenNames.LOGIN_SCREEN,
+      params: undefined,
+    });
+    expect(console.error).toHaveBeenCalledWith(
+      '[startup] stored selections unreadable:',
+      expect.stringContaining('no such table'),
+    );
   });
 
   it('reports the stored user to the session recording', async () => {
@@ -310,11 +302,7 @@ describe('from the splash', () => {
 describe('after login', () => {
   async function logIn(answer: unknown): Promise<void> {
     loginAnswer = answer;
-    render(
-      <PaperProvider theme={theme}>
-        <RootStackNavigation />
-      </PaperProvider>,
-    );
+    renderScreen(screenNames.LOGIN_SCREEN, undefined, { screens });
     await screen.findByText('screen loginScreen');
     await act(async () => {
       fireEvent.press(screen.getByTestId('log in'));

@@ -29,9 +29,9 @@ import {
 } from '../../ui';
 import { captureLog, LogType } from '../../utils';
 import { useLineaPro } from '../useLineaPro';
-import { CashComponent } from './CashComponent';
+import { CashComponent } from './CashScreenView';
 import { loadCashData } from './cashLoad';
-import type { CashFieldDescriptor, CashWidgetHandle } from './CashWidget';
+import type { CashFieldDescriptor, CashWidgetHandle } from './CashWidgetView';
 import {
   applyCashKey,
   caretAtEnd,
@@ -74,7 +74,7 @@ export default function CashScreen({
   route,
 }: CashScreenProps): React.JSX.Element {
   const { t } = useTranslation();
-  const { selectedMachine, routeName, selectedDate } = route.params ?? {};
+  const { selectedMachine, routeName, selectedDate } = route.params;
   const machineId = selectedMachine?.Id ?? undefined;
   const assetId = selectedMachine?.AssetId ?? '';
 
@@ -339,7 +339,7 @@ export default function CashScreen({
       selection={Platform.OS === 'ios' ? selection : undefined}
       isDotDisabled={isDotDisabled}
       machineBar={{
-        routeName,
+        routeName: routeName ?? undefined,
         scheduleDate: selectedDate?.ScheduleDateOnly ?? undefined,
         place: selectedMachine?.Place ?? undefined,
         assetId: selectedMachine?.AssetId ?? undefined,

@@ -29,7 +29,7 @@ import {
   type DexEvent,
   type DexState,
 } from './dexRules';
-import { DexScreen } from './DexScreen';
+import { DexScreen } from './DexView';
 
 type DexContainerProps = RootScreenProps<typeof screenNames.DEX_SCREEN>;
 
@@ -67,7 +67,7 @@ export default function DexContainer({
   navigation,
   route,
 }: DexContainerProps): React.JSX.Element {
-  const { selectedMachine, routeName, selectedDate } = route.params ?? {};
+  const { selectedMachine, routeName, selectedDate } = route.params;
   const machineId = selectedMachine?.Id ?? undefined;
   const [state, setState] = useState<DexState>(initialDexState);
   // Native events arrive through subscriptions made once; they read the flags from here.
@@ -282,7 +282,7 @@ export default function DexContainer({
       openSettings={openSettings}
       handleCancel={handleCancel}
       route={{
-        routeName,
+        routeName: routeName ?? undefined,
         scheduleDate: selectedDate?.ScheduleDateOnly ?? undefined,
         place: selectedMachine?.Place ?? undefined,
         assetId: selectedMachine?.AssetId ?? undefined,

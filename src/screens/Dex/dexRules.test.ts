@@ -6,7 +6,7 @@ import {
   type DexEvent,
   type DexState,
 } from './dexRules';
-import { dexViewOf, mainButtonOf, type DexViewFlags } from './dexView';
+import { dexViewOf, mainButtonOf, type DexViewFlags } from './DexView';
 
 const DEX_TEXT = 'DXS*9252131001*VA*V0/6*1~ST*001*0001~';
 

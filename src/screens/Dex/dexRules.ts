@@ -10,7 +10,7 @@ import {
   type DexDeviceState,
   type DexVerdict,
 } from '../../utils';
-import type { DexViewFlags } from './dexView';
+import type { DexViewFlags } from './DexView';
 
 export type DexState = Omit<DexViewFlags, 'isNoDeviceConnectedOnAndroid'> & {
   /** The adapter address of the last connected-device event of this visit. */

@@ -16,8 +16,8 @@ import { useCustomBackHandler, useTimer } from '../../ui';
 import { captureLog, getUniqueCount, LogType } from '../../utils';
 import { coilsOfGroup, type PickEntry } from './pickListRules';
 import { loadPickList } from './pickListLoad';
-import { PickListScreen, type PickListTab } from './PickListScreen';
-import type { PickItemName, PickListCoil } from './pickRowTexts';
+import { PickListScreen, type PickListTab } from './PickListView';
+import type { PickItemName, PickListCoil } from './PickListItemView';
 
 type PickListProps = RootScreenProps<typeof screenNames.PICK_LIST>;
 
@@ -40,8 +40,7 @@ export default function PickList({
   navigation,
   route,
 }: PickListProps): React.JSX.Element {
-  const { selectedMachine, locationId, routeName, selectedDate } =
-    route.params ?? {};
+  const { selectedMachine, locationId, routeName, selectedDate } = route.params;
   const machineId = selectedMachine?.Id ?? undefined;
   const { scheduleTask } = useTimer();
   const [itemData, setItemData] = useState<readonly PickItemName[]>([]);
@@ -156,7 +155,7 @@ export default function PickList({
       swiped={swiped}
       swipedGroup={swipedGroup}
       machineBar={{
-        routeName,
+        routeName: routeName ?? undefined,
         scheduleDate: selectedDate?.ScheduleDateOnly ?? undefined,
         place: selectedMachine?.Place ?? undefined,
         assetId: selectedMachine?.AssetId ?? undefined,

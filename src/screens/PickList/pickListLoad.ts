@@ -5,7 +5,7 @@ import {
   splitPickEntries,
   type PickEntry,
 } from './pickListRules';
-import type { PickItemName } from './pickRowTexts';
+import type { PickItemName } from './PickListItemView';
 
 export type PickListLoad = {
   ordered: PickEntry[];

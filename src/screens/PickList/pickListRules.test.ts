@@ -11,7 +11,7 @@ import {
   itemNameOf,
   rowValueText,
   type PickListCoil,
-} from './pickRowTexts';
+} from './PickListItemView';
 
 const coil = (given: Partial<Coils>): Coils => ({
   Id: null,

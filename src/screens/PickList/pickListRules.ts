@@ -11,7 +11,7 @@ import {
   getSortedCoils,
   getSortedGroupedCoils,
 } from '../../utils';
-import { NO_NAME, type PickListCoil } from './pickRowTexts';
+import { NO_NAME, type PickListCoil } from './PickListItemView';
 
 export type PickEntry = PickListCoil | PickListCoil[];
 

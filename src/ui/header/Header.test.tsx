@@ -1,14 +1,10 @@
 import React from 'react';
 import { Text } from 'react-native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { StackActions } from '@react-navigation/native';
-import { PaperProvider } from 'react-native-paper';
-import { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
 import { promises as fs } from 'fs';
 import { join } from 'path';
 import { navigationRef } from '../../app/navigationRef';
-import { RootStackNavigation } from '../../app/RootStackNavigation';
 import { readStoredCredential } from '../../data/credentials';
 import { realmCreate, realmStoreAction, screenNames } from '../../data';
 import { whenQueueIdle } from '../../data/db/queue';
@@ -16,37 +12,23 @@ import { recordTypeNames } from '../../data/schema';
 import { PhotosDirectoryPath } from '../../utils';
 import { copies } from '../../../test/serviceFixtures';
 import { answers } from '../../../test/server/testServer';
-import { withLoopback } from '../../../test/loopback';
+import {
+  loopback as loop,
+  renderScreen,
+  type RenderedScreen,
+} from '../../../test/renderScreen';
 import Header from './Header';
 import { readUserName } from './logoutSession';
-import { theme } from '../base/theme';
 
 // The real navigators, the real record layer on a temporary SQLite file, real axios against the
 // loopback server for the upload run, and the phone's file module over a real temporary folder.
 // Native stand-ins: network reachability, the credential store and the flash-message host.
-const loop = withLoopback();
-
-jest.mock('../../app/screenRegistry', () =>
-  Object.defineProperty({}, '__esModule', { value: true }),
-);
-const mockRegistry: { [name: string]: React.ComponentType } = jest.requireMock(
-  '../../app/screenRegistry',
-);
-
 function LoginStandIn() {
   return <Text>screen loginScreen</Text>;
 }
 function MachineListStandIn() {
   return <Header header title="Date" scheduleScreen />;
 }
-
-const reportOnline = (isOnline: boolean) =>
-  jest.mocked(useNetInfo).mockReturnValue({
-    type: 'wifi',
-    isConnected: isOnline,
-    isInternetReachable: isOnline,
-    details: null,
-  } as unknown as NetInfoState);
 
 const schedule = 812;
 const uploadPath = `/api/Schedules/${schedule}/ChangedMachine`;
@@ -77,21 +59,26 @@ async function storeSession(
   await fs.writeFile(join(PhotosDirectoryPath, 'visit.jpg'), 'photo');
 }
 
-async function openHeader(): Promise<void> {
-  render(
-    <PaperProvider theme={theme}>
-      <RootStackNavigation />
-    </PaperProvider>,
-  );
-  await screen.findByText('screen loginScreen');
-  act(() =>
-    navigationRef.dispatch(
-      StackActions.replace(screenNames.MAIN_STACK, {
-        screen: screenNames.SELECT_MACHINE,
-      }),
-    ),
+const day = { Id: schedule, ScheduleDateOnly: '2026-03-02' };
+
+async function openHeader(
+  { isOnline }: { isOnline: boolean } = { isOnline: true },
+): Promise<RenderedScreen> {
+  const view = renderScreen(
+    screenNames.SELECT_MACHINE,
+    {
+      selectedRoute: day,
+      selectedDate: day,
+      routeName: 'R1',
+      routeStatus: true,
+    },
+    {
+      screens: { Login: LoginStandIn, SelectMachine: MachineListStandIn },
+      isOnline,
+    },
   );
   await screen.findByTestId('ann.lee');
+  return view;
 }
 
 /** Presses a control and lets every read, write, request and navigation it starts finish. */
@@ -119,9 +106,6 @@ const uploads = () =>
   loop.server.requests.filter(request => request.path === uploadPath);
 
 beforeEach(() => {
-  mockRegistry.Login = LoginStandIn;
-  mockRegistry.SelectMachine = MachineListStandIn;
-  reportOnline(true);
   jest.mocked(showMessage).mockClear();
 });
 
@@ -222,6 +206,24 @@ describe('logout', () => {
     expect(storedTypes()).toEqual(['userData']);
   });
 
+  it('with an unreadable upload queue: deletes nothing, since it cannot show that nothing is unsent', async () => {
+    await storeSession();
+    loop.db.connection.run('DROP TABLE "ChangedMachine"');
+    await openHeader();
+    await press('Logout');
+    await press('button1');
+
+    expect(currentRoute()).toBe(screenNames.SELECT_MACHINE);
+    expect(screen.queryByText(/Not Uploaded/)).toBeNull();
+    expect(copies(loop.db, 'SelectedOperator')).toHaveLength(1);
+    await expect(readStoredCredential()).resolves.toBe('Basic YW5uOnB3');
+    await expect(photoFolderExists()).resolves.toBe(true);
+    expect(console.error).toHaveBeenCalledWith(
+      '[logout] upload queue unreadable:',
+      expect.stringContaining('no such table'),
+    );
+  });
+
   it('counts one remaining visit as "asset"', async () => {
     await storeSession([
       { id: 1, status: 'toUpload' },
@@ -240,8 +242,7 @@ describe('logout', () => {
 
   it('offline: says so, logs the older warning, deletes nothing; once online it logs out', async () => {
     await storeSession();
-    reportOnline(false);
-    await openHeader();
+    const view = await openHeader({ isOnline: false });
     await press('Logout');
     await press('button1');
 
@@ -260,7 +261,7 @@ describe('logout', () => {
     expect(currentRoute()).toBe(screenNames.SELECT_MACHINE);
     expect(storedTypes()).toContain('SelectedOperator');
 
-    reportOnline(true);
+    view.setOnline(true);
     await press('Logout');
     await press('button1');
     expect(currentRoute()).toBe(screenNames.LOGIN_SCREEN);

@@ -1,16 +1,11 @@
-import React, { useCallback, useEffect, useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { Keyboard } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Portal } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { screenNames } from '../../data';
+import { screenNames } from '../../data/tables';
 import { legacyStrings } from '../../i18n';
-import {
-  captureLog,
-  flashMessage,
-  LogType,
-  machineDataUpload,
-} from '../../utils';
+import { captureLog, flashMessage, LogType, machineDataUpload } from '../../utils';
 import type { DialogTexts } from '../base/CustomModal';
 import HeaderComponent, { type HeaderProps } from './HeaderComponent';
 import Loader from '../base/Loader';
@@ -20,6 +15,7 @@ import {
   readUserName,
 } from './logoutSession';
 import { useIsConnected } from '../services/useIsConnected';
+import { useReadOnFocus } from '../services/useReadOnFocus';
 
 /** The logout confirmation, or the warning that unsent visits would be lost, with their number. */
 type LogoutDialog =
@@ -38,21 +34,13 @@ function Header(props: HeaderProps): React.JSX.Element {
   const navigation = useNavigation();
   const isConnected = useIsConnected();
   const { t } = useTranslation();
-  const [userName, setUserName] = useState('');
+  const { state: storedUser } = useReadOnFocus(
+    '[header] stored user unreadable',
+    readUserName,
+  );
+  const userName = storedUser.status === 'ready' ? storedUser.value : '';
   const [dialog, setDialog] = useState<LogoutDialog>(closed);
   const [isUploading, setIsUploading] = useState(false);
-
-  useEffect(() => {
-    let isShown = true;
-    readUserName().then(name => {
-      if (isShown) {
-        setUserName(name);
-      }
-    });
-    return () => {
-      isShown = false;
-    };
-  }, []);
 
   const closeDialog = useCallback(() => setDialog(closed), []);
 

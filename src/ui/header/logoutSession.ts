@@ -4,16 +4,12 @@
  */
 import {
   machineStatus,
+  readOr,
   realmDeletaAll,
   realmFetchAction,
   removeUserToken,
 } from '../../data';
-import {
-  captureLog,
-  deleteImageFromPath,
-  LogType,
-  PhotosDirectoryPath,
-} from '../../utils';
+import { deleteImageFromPath, PhotosDirectoryPath } from '../../utils';
 
 // A record in any of these holds a visit that is not on the server yet ("string" is a machine
 // opened but never saved, which the driver has not finished).
@@ -24,29 +20,27 @@ const unsentStates: readonly string[] = [
 ];
 
 /** Upload records holding work that is not on the server; nothing when the queue is unreadable. */
-export async function countUnsentUploads(): Promise<number | undefined> {
-  try {
-    const queue = await realmFetchAction.uploadData();
-    return queue.filter(
-      record => record.Status !== null && unsentStates.includes(record.Status),
-    ).length;
-  } catch (error) {
-    captureLog('[logout] upload queue unreadable', error, LogType.ERROR);
-    return undefined;
-  }
+export function countUnsentUploads(): Promise<number | undefined> {
+  return readOr(
+    '[logout] upload queue unreadable',
+    async () =>
+      (await realmFetchAction.uploadData()).filter(
+        record =>
+          record.Status !== null && unsentStates.includes(record.Status),
+      ).length,
+    undefined,
+  );
 }
 
-/** The part of the stored e-mail before its first "@"; empty without a stored e-mail. */
+/**
+ * The part of the stored e-mail before its first "@"; empty without a stored e-mail. Rejects
+ * when the stored user cannot be read.
+ */
 export async function readUserName(): Promise<string> {
-  try {
-    const [first] = await realmFetchAction.userName();
-    const email = first?.email ?? '';
-    const at = email.indexOf('@');
-    return at < 0 ? email : email.slice(0, at);
-  } catch (error) {
-    captureLog('[header] stored user unreadable', error, LogType.ERROR);
-    return '';
-  }
+  const [first] = await realmFetchAction.userName();
+  const email = first?.email ?? '';
+  const at = email.indexOf('@');
+  return at < 0 ? email : email.slice(0, at);
 }
 
 /**

@@ -7,25 +7,33 @@ import {
   realmFetchAction,
   realmFetchSelectedSchedule,
   screenNames,
+  type MainRouteName,
+  type MainStackParamList,
+  type OperatorsArray,
+  type Route,
+  type RouteArray,
+  type ScheduleParam,
 } from '../../data';
 import { translate } from '../../i18n';
-import {
-  captureLog,
-  getRouteStatus,
-  LogType,
-  sortAlphabetical,
-} from '../../utils';
+import { getRouteStatus, sortAlphabetical } from '../../utils';
 
-/** A record handed to the next screen by value, as stored or as the server sent it. */
+/** A record of the server's answer, read field by field. */
 export type RecordCopy = { readonly [field: string]: unknown };
 
+/** A route as the moves read it: stored, or read from the routes answer. */
+export type RouteEntry = {
+  Id: number | null;
+  Name: string | null;
+  Schedules: readonly ScheduleParam[];
+};
+
 export type StoredSelections = {
-  operators: RecordCopy[];
-  selectedOperator?: RecordCopy;
-  routes: RecordCopy[];
-  selectedRoute?: RecordCopy;
-  schedules: RecordCopy[];
-  selectedSchedule?: RecordCopy;
+  operators: OperatorsArray[];
+  selectedOperator?: OperatorsArray;
+  routes: Route[];
+  selectedRoute?: Route;
+  schedules: RouteArray[];
+  selectedSchedule?: RouteArray;
 };
 
 /** How many choices each level offered, and whether the server preselected the operator. */
@@ -36,35 +44,17 @@ export type LevelCounts = {
   isPreSetOperator: boolean;
 };
 
+type MoveTo<R extends MainRouteName> = {
+  screen: R;
+  params: MainStackParamList[R];
+};
+
+/** A move into the main stack, typed by the route's own parameters. */
 export type AutoNavigateMove =
-  | {
-      screen: typeof screenNames.OPERATORSLECTOR_SCREEN;
-      params: { isAutoNavigated: boolean };
-    }
-  | {
-      screen: typeof screenNames.ROUTESELECTOR_SCREEN;
-      params: { screenName?: string; isAutoNavigated: boolean };
-    }
-  | {
-      screen: typeof screenNames.SELECT_SCHEDULE;
-      params: {
-        selectedRoute: readonly RecordCopy[];
-        routeName?: string;
-        screenName: string;
-        isAutoNavigated: boolean;
-      };
-    }
-  | {
-      screen: typeof screenNames.SELECT_MACHINE;
-      params: {
-        selectedRoute: RecordCopy;
-        selectedDate: RecordCopy;
-        routeStatus: boolean;
-        routeName?: string;
-        screenName: string;
-        isAutoNavigated: boolean;
-      };
-    };
+  | MoveTo<typeof screenNames.OPERATORSLECTOR_SCREEN>
+  | MoveTo<typeof screenNames.ROUTESELECTOR_SCREEN>
+  | MoveTo<typeof screenNames.SELECT_SCHEDULE>
+  | MoveTo<typeof screenNames.SELECT_MACHINE>;
 
 const isRecord = (value: unknown): value is RecordCopy =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -73,13 +63,50 @@ const isRecord = (value: unknown): value is RecordCopy =>
 export const recordsOf = (value: unknown): RecordCopy[] =>
   Array.isArray(value) ? value.filter(isRecord) : [];
 
-const textOf = (value: unknown): string | undefined =>
-  typeof value === 'string' ? value : undefined;
+const isPresent = (value: unknown): value is string | number =>
+  typeof value === 'string' || typeof value === 'number';
+const textOrNull = (value: unknown): string | null =>
+  typeof value === 'string' ? value : null;
+/** Ids the server sends as text are stored as the number they write. */
+const numberOrNull = (value: unknown): number | null =>
+  isPresent(value) ? Number(value) : null;
+
+const scheduleFieldKinds = {
+  Id: 'number',
+  Name: 'string',
+  RouteId: 'number',
+  ScheduleDateOnly: 'string',
+  CanBeServiced: 'boolean',
+  RouteName: 'string',
+} as const;
+
+/**
+ * A schedule of the answer whose known fields are empty or of their kind, the form the record
+ * layer stores. One that is not would not be stored either, and no screen is opened on it.
+ */
+const isScheduleParam = (record: RecordCopy): record is ScheduleParam =>
+  Object.entries(scheduleFieldKinds).every(([field, kind]) => {
+    const value = record[field];
+    return value === undefined || value === null || typeof value === kind;
+  });
+
+/** The routes of a routes answer, each with the schedules it may hand on. */
+export const routesOf = (answer: unknown): RouteEntry[] =>
+  recordsOf(answer).map(route => ({
+    Id: numberOrNull(route.Id),
+    Name: textOrNull(route.Name),
+    Schedules: recordsOf(route.Schedules).filter(isScheduleParam),
+  }));
 
 /** By upper-cased name, in plain code-unit order, without touching the records themselves. */
-export function sortedByName(records: readonly RecordCopy[]): RecordCopy[] {
+export function sortedByName<T extends { readonly Name?: unknown }>(
+  records: readonly T[],
+): T[] {
   return sortAlphabetical(
-    records.map(record => ({ Name: textOf(record.Name), record })),
+    records.map(record => ({
+      Name: typeof record.Name === 'string' ? record.Name : undefined,
+      record,
+    })),
   ).map(({ record }) => record);
 }
 
@@ -91,48 +118,41 @@ const isSameValue = (left: unknown, right: unknown): boolean =>
   right !== undefined &&
   String(left) === String(right);
 
-export const schedulesOf = (route: RecordCopy): RecordCopy[] =>
-  recordsOf(route.Schedules);
-
-/** The stored selections; nothing when the database cannot be read. */
-export async function readStoredSelections(): Promise<
-  StoredSelections | undefined
-> {
-  try {
-    const [operatorRecord] = await realmFetch('Operator');
-    const operators = sortedByName(operatorRecord?.Operators ?? []);
-    const [storedOperator] = await realmFetchAction.selectedOperatorFetch();
-    const selectedOperator = operators.find(operator =>
-      isSameValue(operator.Code, storedOperator?.selectedOperator),
-    );
-    if (selectedOperator === undefined) {
-      return { operators, routes: [], schedules: [] };
-    }
-    const routes = sortedByName(await realmFetchAction.route());
-    const [storedRoute] = await realmFetchAction.selectedRouteFetch();
-    const selectedRoute = routes.find(route =>
-      isSameValue(route.Id, storedRoute?.selectedRoute),
-    );
-    if (selectedRoute === undefined) {
-      return { operators, selectedOperator, routes, schedules: [] };
-    }
-    const schedules = schedulesOf(selectedRoute);
-    const storedSchedule = realmFetchSelectedSchedule();
-    const selectedSchedule = schedules.find(schedule =>
-      isSameValue(schedule.Id, storedSchedule?.Id),
-    );
-    return {
-      operators,
-      selectedOperator,
-      routes,
-      selectedRoute,
-      schedules,
-      selectedSchedule,
-    };
-  } catch (error) {
-    captureLog('[startup] stored selections unreadable', error, LogType.ERROR);
-    return undefined;
+/**
+ * The stored selections, each level resolved against the stored list above it. Rejects when the
+ * database cannot be read.
+ */
+export async function readStoredSelections(): Promise<StoredSelections> {
+  const [operatorRecord] = await realmFetch('Operator');
+  const operators = sortedByName(operatorRecord?.Operators ?? []);
+  const [storedOperator] = await realmFetchAction.selectedOperatorFetch();
+  const selectedOperator = operators.find(operator =>
+    isSameValue(operator.Code, storedOperator?.selectedOperator),
+  );
+  if (selectedOperator === undefined) {
+    return { operators, routes: [], schedules: [] };
   }
+  const routes = sortedByName(await realmFetchAction.route());
+  const [storedRoute] = await realmFetchAction.selectedRouteFetch();
+  const selectedRoute = routes.find(route =>
+    isSameValue(route.Id, storedRoute?.selectedRoute),
+  );
+  if (selectedRoute === undefined) {
+    return { operators, selectedOperator, routes, schedules: [] };
+  }
+  const schedules = selectedRoute.Schedules;
+  const storedSchedule = realmFetchSelectedSchedule();
+  const selectedSchedule = schedules.find(schedule =>
+    isSameValue(schedule.Id, storedSchedule?.Id),
+  );
+  return {
+    operators,
+    selectedOperator,
+    routes,
+    selectedRoute,
+    schedules,
+    selectedSchedule,
+  };
 }
 
 export function operatorsMove(isPreSetOperator: boolean): AutoNavigateMove {
@@ -155,14 +175,14 @@ export function routesMove(
 }
 
 export function schedulesMove(
-  route: RecordCopy,
+  route: RouteEntry,
   counts: Omit<LevelCounts, 'schedules'>,
 ): AutoNavigateMove {
   return {
     screen: screenNames.SELECT_SCHEDULE,
     params: {
-      selectedRoute: schedulesOf(route),
-      routeName: textOf(route.Name),
+      selectedRoute: route.Schedules,
+      routeName: route.Name,
       screenName:
         counts.routes > 1 ? translate('ROUTE') : translate('OPERATORS'),
       isAutoNavigated:
@@ -175,8 +195,8 @@ export function schedulesMove(
 
 /** The back label names the lowest level that offered a choice, the operators when none did. */
 export function machinesMove(
-  route: RecordCopy,
-  schedule: RecordCopy,
+  route: RouteEntry,
+  schedule: ScheduleParam,
   counts: LevelCounts,
 ): AutoNavigateMove {
   let screenName = translate('OPERATORS');
@@ -191,7 +211,7 @@ export function machinesMove(
       selectedRoute: schedule,
       selectedDate: schedule,
       routeStatus: getRouteStatus(schedule.CanBeServiced),
-      routeName: textOf(route.Name),
+      routeName: route.Name,
       screenName,
       isAutoNavigated:
         !counts.isPreSetOperator &&

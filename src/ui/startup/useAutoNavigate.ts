@@ -1,41 +1,43 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { Keyboard } from 'react-native';
-import { StackActions, useNavigation } from '@react-navigation/native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
   callSetApiDataMachine,
   callSetApiDataRoute,
   isApiSuccess,
+  isStoredDownload,
   type ApiFailure,
 } from '../../api';
 import {
   realmDeleteSelectedSchedule,
   realmStoreAction,
   screenNames,
-  type RecordValue,
+  settleRead,
+  type AuthStackParamList,
+  type ScheduleParam,
 } from '../../data';
 import {
   machinesMove,
   operatorsMove,
   pickOperator,
   readStoredSelections,
-  recordsOf,
   resumeMove,
   routesMove,
+  routesOf,
   schedulesMove,
-  schedulesOf,
   sortedByName,
   type AutoNavigateMove,
-  type RecordCopy,
+  type RouteEntry,
 } from './startupRouting';
 
 const isPresent = (value: unknown): value is string | number =>
   typeof value === 'string' || typeof value === 'number';
-const idOf = (value: unknown): string | number =>
-  isPresent(value) ? value : '';
 const textOrNull = (value: unknown): string | null =>
   isPresent(value) ? String(value) : null;
-const numberOrNull = (value: unknown): number | null =>
-  isPresent(value) ? Number(value) : null;
+
+/** Start-up routing runs on the outer stack's screens (splash, login) and replaces them. */
+type OuterNavigation = NativeStackNavigationProp<AuthStackParamList>;
 
 export type AutoNavigateOptions = {
   /** Runs before every move, and when the pick after login ends without one. */
@@ -59,45 +61,43 @@ export type AutoNavigate = {
 export function useAutoNavigate(
   options: AutoNavigateOptions = {},
 ): AutoNavigate {
-  const navigation = useNavigation();
+  const navigation = useNavigation<OuterNavigation>();
   // Read at the time of each move, so a caller may hand new options on every drawing.
   const latest = useRef(options);
   latest.current = options;
 
   const move = useCallback(
-    ({ screen, params }: AutoNavigateMove) => {
+    (target: AutoNavigateMove) => {
       Keyboard.dismiss();
       latest.current.beforeNavigate?.();
-      navigation.dispatch(
-        StackActions.replace(screenNames.MAIN_STACK, { screen, params }),
-      );
+      navigation.replace(screenNames.MAIN_STACK, target);
     },
     [navigation],
   );
 
   const navigateFromSplash = useCallback(async () => {
-    const stored = await readStoredSelections();
-    if (stored === undefined) {
+    const stored = await settleRead(
+      '[startup] stored selections unreadable',
+      readStoredSelections,
+    );
+    if (!stored.ok) {
       // Without a readable database there is nothing to resume; the login starts afresh.
-      navigation.dispatch(StackActions.replace(screenNames.LOGIN_SCREEN));
+      navigation.replace(screenNames.LOGIN_SCREEN);
       return;
     }
-    move(resumeMove(stored));
+    move(resumeMove(stored.value));
   }, [move, navigation]);
 
   const downloadSchedule = useCallback(
     (
-      route: RecordCopy,
-      schedule: RecordCopy,
+      route: RouteEntry,
+      schedule: ScheduleParam,
       counts: { operators: number; isPreSetOperator: boolean },
     ) => {
-      // Stored before the request, which carries the stored schedule id in its headers. The
-      // record layer checks each field as it stores it.
-      realmStoreAction.selectedScheduleId([
-        schedule as RecordValue<'SelectedSchedule'>,
-      ]);
-      callSetApiDataMachine({ ScheduleId: idOf(schedule.Id) }, result => {
-        if ('realmStatus' in result) {
+      // Stored before the request, which carries the stored schedule id in its headers.
+      realmStoreAction.selectedScheduleId([schedule]);
+      callSetApiDataMachine({ ScheduleId: schedule.Id ?? '' }, result => {
+        if (isStoredDownload(result)) {
           move(
             machinesMove(route, schedule, {
               ...counts,
@@ -132,17 +132,15 @@ export function useAutoNavigate(
       callSetApiDataRoute(result => {
         // A failed request counts as a server with no routes: the route list opens.
         const routes = sortedByName(
-          recordsOf(isApiSuccess(result) ? result.data : undefined),
+          routesOf(isApiSuccess(result) ? result.data : undefined),
         );
         if (routes.length !== 1) {
           move(routesMove(counts));
           return;
         }
         const [route] = routes;
-        realmStoreAction.selectedRoute([
-          { selectedRoute: numberOrNull(route.Id) },
-        ]);
-        const schedules = schedulesOf(route);
+        realmStoreAction.selectedRoute([{ selectedRoute: route.Id }]);
+        const schedules = route.Schedules;
         if (schedules.length !== 1) {
           move(schedulesMove(route, { ...counts, routes: 1 }));
           return;

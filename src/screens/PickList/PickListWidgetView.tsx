@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatListComponent } from '../../ui';
-import GroupedPickItem from './GroupedPickItem';
-import PickListItem from './PickListItem';
-import type { PickItemName, PickListCoil } from './pickRowTexts';
+import GroupedPickItem from './GroupedPickItemView';
+import PickListItem from './PickListItemView';
+import type { PickItemName, PickListCoil } from './PickListItemView';
 import { styles } from './styles';
 
 export type PickListEntry = PickListCoil | readonly PickListCoil[];

@@ -15,7 +15,7 @@ import {
 import CashWidget, {
   type CashFieldDescriptor,
   type CashWidgetHandle,
-} from './CashWidget';
+} from './CashWidgetView';
 import { styles } from './styles';
 
 /** The machine bar's lines. */

@@ -4,15 +4,15 @@ import Swipeable, {
   type SwipeableMethods,
 } from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { getAccessibilityProps } from '../../ui';
-import PickListItem from './PickListItem';
+import PickListItem from './PickListItemView';
 import {
   groupValueText,
   itemNameOf,
   type PickItemName,
   type PickListCoil,
-} from './pickRowTexts';
+} from './PickListItemView';
 import { rowStyles } from './styles';
-import { renderSwipePanel } from './SwipePanel';
+import { renderSwipePanel } from './SwipePanelView';
 
 export type GroupedPickItemProps = {
   /** The coils of one group, in coil order. */

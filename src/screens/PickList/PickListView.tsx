@@ -14,8 +14,8 @@ import {
   SearchNotFound,
   TextComponent,
 } from '../../ui';
-import PickListWidget, { type PickListEntry } from './PickListWidget';
-import type { PickItemName, PickListCoil } from './pickRowTexts';
+import PickListWidget, { type PickListEntry } from './PickListWidgetView';
+import type { PickItemName, PickListCoil } from './PickListItemView';
 import { styles } from './styles';
 
 /** A tab: its route key is the word a move out of it writes. */
