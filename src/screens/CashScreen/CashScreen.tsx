@@ -14,7 +14,6 @@ import {
   comparison,
   isBagNumberAlreadyInUse,
   osType,
-  realmFetchAction,
   screenNames,
   statusUpdate,
   uploadUpdateData,
@@ -27,10 +26,9 @@ import {
   type FieldSelection,
   type KeyCode,
 } from '../../ui';
-import { captureLog, LogType } from '../../utils';
 import { useLineaPro } from '../useLineaPro';
 import { CashComponent } from './CashScreenView';
-import { loadCashData } from './cashLoad';
+import { loadCashData, readScannedBag } from './cashLoad';
 import type { CashFieldDescriptor, CashWidgetHandle } from './CashWidgetView';
 import {
   applyCashKey,
@@ -260,17 +258,11 @@ export default function CashScreen({
         return undefined;
       }
       let isFocused = true;
-      realmFetchAction
-        .barcode()
-        .then(([mailbox]) => {
-          const code = mailbox?.barcode ?? '';
-          if (isFocused && code !== '') {
-            takeScannedBag(code);
-          }
-        })
-        .catch(error =>
-          captureLog('[cash] barcode mailbox unreadable', error, LogType.ERROR),
-        );
+      readScannedBag().then(code => {
+        if (isFocused && code !== '') {
+          takeScannedBag(code);
+        }
+      });
       return () => {
         isFocused = false;
       };

@@ -1,7 +1,9 @@
 import {
+  readOr,
+  realmFetchAction,
   realmFetchCurrencySymbol,
   realmFetchFilterd,
-  type Machine,
+  settleRead,
 } from '../../data';
 import { captureLog, LogType } from '../../utils';
 import {
@@ -22,7 +24,7 @@ export type CashLoad =
     }
   | { isLoaded: false };
 
-/** Reads the machine as stored now; a failed or empty read is logged here and nothing more. */
+/** Reads the machine as stored now; a failed or empty read is logged and loads nothing. */
 export async function loadCashData(
   machineId: number | undefined,
 ): Promise<CashLoad> {
@@ -30,28 +32,36 @@ export async function loadCashData(
     captureLog('[cash] opened without a machine', LogType.ERROR);
     return { isLoaded: false };
   }
-  let machine: Machine | undefined;
-  try {
-    [machine] = await realmFetchFilterd('Machine', machineId);
-  } catch (error) {
-    captureLog('[cash] machine unreadable', machineId, error, LogType.ERROR);
-    return { isLoaded: false };
-  }
+  const read = await settleRead('[cash] machine unreadable', () =>
+    realmFetchFilterd('Machine', machineId),
+  );
+  const machine = read.ok ? read.value[0] : undefined;
   if (machine === undefined) {
-    captureLog('[cash] machine not stored', machineId, LogType.ERROR);
+    if (read.ok) {
+      captureLog('[cash] machine not stored', machineId, LogType.ERROR);
+    }
     return { isLoaded: false };
   }
-  let currencySymbol = '';
-  try {
-    currencySymbol = realmFetchCurrencySymbol() ?? '';
-  } catch (error) {
-    captureLog('[cash] currency symbol unreadable', error, LogType.ERROR);
-  }
+  const currencySymbol = await readOr(
+    '[cash] currency symbol unreadable',
+    realmFetchCurrencySymbol,
+    undefined,
+  );
   return {
     isLoaded: true,
     texts: storedCashTexts(machine.VendingMachine),
     shown: cashShownOf(machine),
     changerPar: changerParOf(machine.VendingMachine),
-    currencySymbol,
+    currencySymbol: currencySymbol ?? '',
   };
+}
+
+/** The bag number the barcode scan screen left, "" when it left none or cannot be read. */
+export async function readScannedBag(): Promise<string> {
+  const [mailbox] = await readOr(
+    '[cash] barcode mailbox unreadable',
+    realmFetchAction.barcode,
+    [],
+  );
+  return mailbox?.barcode ?? '';
 }

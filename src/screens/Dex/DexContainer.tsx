@@ -2,7 +2,7 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, Platform } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { RootScreenProps } from '../../app/navigationTypes';
-import { realmFetchAction, type screenNames } from '../../data';
+import { readOr, realmFetchAction, type screenNames } from '../../data';
 import {
   bluetoothAdapter,
   bluetoothSettings,
@@ -41,10 +41,11 @@ const isIos = (): boolean => Platform.OS === 'ios';
 async function readStoredDexFlags(
   machineId: number | undefined,
 ): Promise<{ dexProgress: boolean; dexDone: boolean }> {
-  const rows = await realmFetchAction.serviceStatus().catch(error => {
-    captureLog('[dex] service status unreadable', error, LogType.ERROR);
-    return [];
-  });
+  const rows = await readOr(
+    '[dex] service status unreadable',
+    realmFetchAction.serviceStatus,
+    [],
+  );
   const row = rows.find(each => String(each.MachineId) === String(machineId));
   captureLog(
     'loadApp currentMachineStatus dexProgress ',

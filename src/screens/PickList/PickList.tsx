@@ -62,8 +62,11 @@ export default function PickList({
   );
 
   const reload = useCallback(async () => {
+    if (machineId === undefined) {
+      return;
+    }
     const load = await loadPickList(machineId);
-    if (!isOpen.current) {
+    if (!isOpen.current || !load.isLoaded) {
       return;
     }
     entries.current = { ordered: load.ordered, picked: load.picked };
@@ -77,16 +80,13 @@ export default function PickList({
   }, [machineId]);
 
   useEffect(() => {
-    // A failed first load is logged by the timer; the overlay goes either way.
-    scheduleTask(
-      () =>
-        reload().finally(() => {
-          if (isOpen.current) {
-            setVisible(false);
-          }
-        }),
-      FIRST_LOAD_DELAY_MS,
-    );
+    // The overlay goes once the first load has ended, loaded or not.
+    scheduleTask(async () => {
+      await reload();
+      if (isOpen.current) {
+        setVisible(false);
+      }
+    }, FIRST_LOAD_DELAY_MS);
   }, [reload, scheduleTask]);
 
   /** Writes the flags one coil after the other, each waited for, then reloads either way. */
@@ -100,19 +100,13 @@ export default function PickList({
           continue;
         }
         await realmUpdateAction
-          .picklistPicked(locationId ?? 0, machineId, coilId, tab)
-          .catch(error =>
-            captureLog(
-              '[pick list] coil not moved',
-              coilId,
-              error,
-              LogType.ERROR,
-            ),
+          .picklistPicked(locationId, machineId, coilId, tab)
+          // The write has logged its error; the reload shows the coil where it stayed.
+          .catch(() =>
+            captureLog('[pick list] coil not moved', coilId, LogType.WARN),
           );
       }
-      await reload().catch(error =>
-        captureLog('[pick list] reload failed', error, LogType.ERROR),
-      );
+      await reload();
     },
     [locationId, machineId, reload],
   );
