@@ -199,10 +199,13 @@ export default function DexContainer({
     isOpen.current = true;
     loadApp();
     checkPermission();
-    const connection = addVdxListener(dexEvents.CONNECTION_STATE, payload => {
-      captureLog('vdxConnectionState', payload);
-      dispatch({ type: 'connectionState', payload });
-    });
+    // Android only: there the read starts once the adapter picked in the picker is connected.
+    const connection = isIos()
+      ? undefined
+      : addVdxListener(dexEvents.CONNECTION_STATE, payload => {
+          captureLog('vdxConnectionState', payload);
+          dispatch({ type: 'connectionState', payload });
+        });
     const bluetooth = bluetoothAdapter.onStateChange(bluetoothState =>
       dispatch({ type: 'bluetoothState', state: bluetoothState }),
     );
@@ -213,7 +216,7 @@ export default function DexContainer({
     });
     return () => {
       isOpen.current = false;
-      connection.remove();
+      connection?.remove();
       bluetooth.remove();
       foreground.remove();
     };
