@@ -19,4 +19,4 @@ export {
   Loader,
   CustomKeyboard,
 } from '../ui';
-export { PickListItem } from '../screens';
+export { ErrorComponent, PickListItem } from '../screens';

@@ -11,4 +11,12 @@
  * e.g. `export { Login } from '../screens';`
  */
 export { default as Splash } from './Splash';
-export { CashScreen, Dex, PickList } from '../screens';
+export {
+  Login,
+  OperatorSelector,
+  RouteSelector,
+  SelectSchedule,
+  PickList,
+  CashScreen,
+  Dex,
+} from '../screens';

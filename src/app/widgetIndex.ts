@@ -10,4 +10,9 @@ export {
   SearchNotFound,
   LangSelector,
 } from '../ui';
-export { CashWidget, PickListWidget, GroupedPickItem } from '../screens';
+export {
+  LoginComponent,
+  CashWidget,
+  PickListWidget,
+  GroupedPickItem,
+} from '../screens';
