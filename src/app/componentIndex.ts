@@ -19,4 +19,9 @@ export {
   Loader,
   CustomKeyboard,
 } from '../ui';
-export { ErrorComponent, Location, MachineSelector } from '../screens';
+export {
+  ErrorComponent,
+  Location,
+  MachineSelector,
+  PickListItem,
+} from '../screens';
