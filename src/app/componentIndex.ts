@@ -23,5 +23,6 @@ export {
   ErrorComponent,
   Location,
   MachineSelector,
+  PickListItem,
   ButtonList,
 } from '../screens';
