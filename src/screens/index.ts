@@ -1,2 +1,2 @@
 // Public surface of this layer; names are added as they are built.
-export {};
+export { default as NoteScreen } from './Notes';
