@@ -267,3 +267,16 @@ jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
 }));
+
+// PDF viewer: a native view that downloads and draws the document (through the blob library).
+// A plain view stands in, holding the viewer's props, so a test fires its load and failure
+// events: `fireEvent(viewer, 'loadComplete', pages)`, `fireEvent(viewer, 'error', error)`.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) =>
+      createElement(View, { ...props, testID: 'PDF Viewer' }),
+  };
+});

@@ -11,4 +11,4 @@
  * e.g. `export { default as Login } from '../screens/Login';`
  */
 export { default as Splash } from './Splash';
-export { NoteScreen, EndDay } from '../screens';
+export { NoteScreen, EndDay, PrivacyUrl } from '../screens';
