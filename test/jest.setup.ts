@@ -268,6 +268,10 @@ jest.mock('react-native-flash-message', () => ({
   hideMessage: jest.fn(),
 }));
 
+// Scanner sled (iOS): the vendor's native module, a fake one that records its operations; tests
+// emit its events with `emitSledEvent` from './native/scannerManager'.
+require('./native/scannerManager').installFakeScannerManager();
+
 // PDF viewer: a native view that downloads and draws the document (through the blob library).
 // A plain view stands in, holding the viewer's props, so a test fires its load and failure
 // events: `fireEvent(viewer, 'loadComplete', pages)`, `fireEvent(viewer, 'error', error)`.

@@ -19,3 +19,4 @@ export {
   Loader,
   CustomKeyboard,
 } from '../ui';
+export { ErrorComponent } from '../screens';

@@ -11,4 +11,12 @@
  * e.g. `export { default as Login } from '../screens/Login';`
  */
 export { default as Splash } from './Splash';
-export { NoteScreen, EndDay, PrivacyUrl } from '../screens';
+export {
+  Login,
+  OperatorSelector,
+  RouteSelector,
+  SelectSchedule,
+  NoteScreen,
+  EndDay,
+  PrivacyUrl,
+} from '../screens';

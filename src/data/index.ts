@@ -245,6 +245,7 @@ export {
 } from './purges';
 export {
   listQueuedUploads,
+  countUnsentUploads,
   readQueuedUploads,
   settleSentUploads,
 } from './uploadQueue';
