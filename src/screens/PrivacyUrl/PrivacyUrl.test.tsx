@@ -1,37 +1,32 @@
-import React from 'react';
-import { Text } from 'react-native';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import LogRocket from '@logrocket/react-native';
 import { navigationRef } from '../../app/navigationRef';
-import * as appScreens from '../../app/screenRegistry';
-import type { ScreenRegistry } from '../../app/stacks';
-import { realmFetchAction, realmStoreAction, screenNames } from '../../data';
+import { realmStoreAction, screenNames } from '../../data';
 import { whenQueueIdle } from '../../data/db/queue';
-import { useReadOnFocus } from '../../ui';
 import { readEnvExample } from '../../../test/envExample';
 import { loopback as loop, renderScreen } from '../../../test/renderScreen';
 
-// The real navigators and viewer screen, the real record layer on a temporary SQLite file. The
-// PDF viewer is native (it downloads and draws the document): a plain view stands in, and the
-// test fires its load and failure events (test/jest.setup.ts). The login screen is a stand-in
-// that, like the real one, fills in the stored user each time it gains focus.
-function LoginStandIn() {
-  const { state } = useReadOnFocus(
-    '[login] stored user unreadable',
-    realmFetchAction.userName,
-  );
-  const email = state.status === 'ready' ? state.value[0]?.email : undefined;
-  return <Text testID="App Username">{email ?? ''}</Text>;
-}
-const screens: ScreenRegistry = { ...appScreens, Login: LoginStandIn };
+// The real navigators, login screen and viewer, the real record layer on a temporary SQLite file.
+// The PDF viewer is native (it downloads and draws the document): a plain view stands in, and
+// the test fires its load and failure events (test/jest.setup.ts).
 
-async function openFromLogin(): Promise<void> {
+/** The login screen with the stored user filled in, then the policy from its footer link. */
+async function openFromLogin(typed?: string): Promise<void> {
+  jest.mocked(LogRocket.startNewSession).mockReset().mockResolvedValue(false);
   realmStoreAction.userName([{ email: 'ann.lee@example.com' }]);
   await whenQueueIdle();
-  renderScreen(screenNames.LOGIN_SCREEN, undefined, { screens });
-  await screen.findByText('ann.lee@example.com');
-  act(() => navigationRef.navigate(screenNames.PRIVACY_URL));
+  renderScreen(screenNames.LOGIN_SCREEN, undefined);
+  await screen.findByTestId('LOGIN');
+  await act(() => whenQueueIdle());
+  expect(userField().props.value).toBe('ann.lee@example.com');
+  if (typed !== undefined) {
+    fireEvent.changeText(userField(), typed);
+  }
+  fireEvent.press(screen.getByTestId('Privacy Policy'));
+  expect(navigationRef.getCurrentRoute()?.name).toBe(screenNames.PRIVACY_URL);
 }
 
+const userField = () => screen.getByTestId('App Username');
 const viewer = () => screen.getByTestId('PDF Viewer');
 
 describe('the privacy policy', () => {
@@ -61,15 +56,14 @@ describe('the privacy policy', () => {
   });
 
   it('close returns to the login screen, which fills in the stored user again', async () => {
-    await openFromLogin();
-    // Another login stored meanwhile shows that the login screen reads again.
-    realmStoreAction.userName([{ email: 'bea.ng@example.com' }]);
-    await whenQueueIdle();
+    await openFromLogin('bea');
     fireEvent(viewer(), 'loadComplete', 3, '/cache/policy.pdf');
     fireEvent.press(screen.getByTestId('Close'));
     expect(navigationRef.getCurrentRoute()?.name).toBe(
       screenNames.LOGIN_SCREEN,
     );
-    expect(await screen.findByText('bea.ng@example.com')).toBeTruthy();
+    await waitFor(() =>
+      expect(userField().props.value).toBe('ann.lee@example.com'),
+    );
   });
 });
