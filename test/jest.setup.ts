@@ -272,6 +272,16 @@ jest.mock('react-native-flash-message', () => ({
 // emit its events with `emitSledEvent` from './native/scannerManager'.
 require('./native/scannerManager').installFakeScannerManager();
 
+// --- Camera and barcode scanner ---
+
+// The camera library and its barcode scanner reach the phone's camera through Nitro's native
+// objects and views; those stand in (one back wide-angle camera, a scanner a test feeds codes
+// to, captures written into the fake file system), and the libraries' own hooks and views run.
+jest.mock(
+  'react-native-nitro-modules',
+  () => require('./native/visionCamera').nitroModules,
+);
+
 // PDF viewer: a native view that downloads and draws the document (through the blob library).
 // A plain view stands in, holding the viewer's props, so a test fires its load and failure
 // events: `fireEvent(viewer, 'loadComplete', pages)`, `fireEvent(viewer, 'error', error)`.

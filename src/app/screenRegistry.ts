@@ -16,6 +16,8 @@ export {
   OperatorSelector,
   RouteSelector,
   SelectSchedule,
+  DashboardScreen,
+  BarcodeScan,
   NoteScreen,
   EndDay,
   PrivacyUrl,

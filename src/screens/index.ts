@@ -15,6 +15,41 @@ export { Route } from './RouteSelector/RouteSelectorView';
 export { SelectScheduleScreen } from './SelectSchedule/SelectScheduleView';
 export { useLineaPro, scannerEvents, SLED_SCAN_MODE } from './useLineaPro';
 export type { SledComparison, SledBarcodeHandler } from './useLineaPro';
+export { default as DashboardScreen } from './Dashboard';
+export { default as BarcodeScan } from './BarcodeScan';
+export { vendingModule, ocsModule, invoiceDummy } from './Dashboard/tileModule';
+export { ButtonList } from './Dashboard/ButtonList';
+export type { ButtonListProps } from './Dashboard/ButtonList';
+export type {
+  DashboardTile,
+  EmptyInvoiceTotals,
+  TileMachine,
+  TileStatus,
+} from './Dashboard/tileModule';
+export {
+  useVisionCamera,
+  requestCameraPermission,
+  Scanner,
+  Camera,
+  VisionCameraHOC,
+  EmulatedCamera,
+  codeTypes,
+  scannerFormats,
+  toScannedCodes,
+} from './CameraKit';
+export type {
+  CodeHandler,
+  CodeScannerSettings,
+  PictureResult,
+  VisionCameraKit,
+  ScannerProps,
+  CameraHandle,
+  CameraProps,
+  VisionCameraHOCProps,
+  CodeType,
+  ReadBarcode,
+  ScannedCode,
+} from './CameraKit';
 export { default as NoteScreen } from './Notes';
 export { default as EndDay } from './EndDay/EndDayContainer';
 export { default as PrivacyUrl } from './PrivacyUrl/PrivacyUrl';
