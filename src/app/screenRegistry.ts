@@ -19,6 +19,7 @@ export {
   DashboardScreen,
   BarcodeScan,
   NoteScreen,
+  Photo,
   EndDay,
   PrivacyUrl,
 } from '../screens';

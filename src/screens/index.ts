@@ -51,5 +51,6 @@ export type {
   ScannedCode,
 } from './CameraKit';
 export { default as NoteScreen } from './Notes';
+export { default as Photo } from './Photo';
 export { default as EndDay } from './EndDay/EndDayContainer';
 export { default as PrivacyUrl } from './PrivacyUrl/PrivacyUrl';
