@@ -152,6 +152,31 @@ describe('writing the note', () => {
   });
 });
 
+describe('the note field', () => {
+  // The platform field's own focus and blur, as the stand-in text field records them.
+  const nativeField = jest.requireActual(
+    '@react-native/jest-preset/jest/MockNativeMethods',
+  ).default as { focus: jest.Mock; blur: jest.Mock };
+  const wait = (ms: number) =>
+    act(() => new Promise<void>(resolve => setTimeout(resolve, ms)));
+
+  it('takes the focus 400 ms after Create shows, loses it to Inbox, and takes it again on Create', async () => {
+    nativeField.focus.mockClear();
+    nativeField.blur.mockClear();
+    await openNotes('', false);
+    await wait(450);
+    expect(nativeField.focus).toHaveBeenCalledTimes(1);
+
+    fireEvent.press(screen.getByTestId('INBOX'));
+    expect(nativeField.blur).toHaveBeenCalledTimes(1);
+    fireEvent.press(screen.getByTestId('CREATE'));
+    await wait(300);
+    expect(nativeField.focus).toHaveBeenCalledTimes(1);
+    await wait(150);
+    expect(nativeField.focus).toHaveBeenCalledTimes(2);
+  });
+});
+
 describe('the inbox', () => {
   it('lists the server notes in order, numbered from 1', async () => {
     const opened = await openStoredMachine(id);
