@@ -111,6 +111,14 @@ jest.mock(
 // Gesture handler: native gesture module; the library's own jest stand-ins.
 require('react-native-gesture-handler/jestSetup');
 
+// Worklets runtime (reanimated 4, the reorder list): native threads. The library's own mock runs
+// each worklet on the JS thread; reanimated itself stays real on its web build (see the resolver
+// in jest.config.js). The tab view's pager needs no stand-in: under Jest its native view is a
+// plain host component and its page commands go to React Native's own UI manager mock.
+jest.mock('react-native-worklets', () =>
+  require('react-native-worklets/src/mock'),
+);
+
 // Safe-area insets: measured by a native view; the library's mock supplies fixed insets.
 jest.mock(
   'react-native-safe-area-context',
@@ -244,21 +252,12 @@ jest.mock('react-native-device-info', () => ({
   getUniqueIdSync: jest.fn(() => 'F0E1D2C3-B4A5-4697-8879-6A5B4C3D2E1F'),
 }));
 
-// Runtime permissions: native module. Tests set the answer with `jest.mocked(check)`.
-jest.mock('react-native-permissions', () => ({
-  PERMISSIONS: {
-    ANDROID: { CAMERA: 'android.permission.CAMERA' },
-    IOS: { CAMERA: 'ios.permission.CAMERA' },
-  },
-  RESULTS: {
-    UNAVAILABLE: 'unavailable',
-    BLOCKED: 'blocked',
-    DENIED: 'denied',
-    GRANTED: 'granted',
-    LIMITED: 'limited',
-  },
-  check: jest.fn(() => Promise.resolve('granted')),
-}));
+// Runtime permissions: native module. The library's own mock: every check and request answers
+// "granted"; tests set other answers with `jest.mocked(check)`, `jest.mocked(checkMultiple)` and
+// `jest.mocked(requestMultiple)`.
+jest.mock('react-native-permissions', () =>
+  require('react-native-permissions/mock'),
+);
 
 // Flash messages are drawn by a native-backed host; only the calls are recorded.
 jest.mock('react-native-flash-message', () => ({

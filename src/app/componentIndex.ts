@@ -19,4 +19,10 @@ export {
   Loader,
   CustomKeyboard,
 } from '../ui';
-export { ErrorComponent, ButtonList } from '../screens';
+export {
+  ErrorComponent,
+  Location,
+  MachineSelector,
+  PickListItem,
+  ButtonList,
+} from '../screens';

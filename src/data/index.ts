@@ -189,6 +189,12 @@ export type {
   OrderItems,
   SelectedPricingPlans,
 } from './queries';
+export { realmFetchMachineListDay } from './machineListDay';
+export type {
+  DayLocation,
+  DayMachine,
+  MachineListDay,
+} from './machineListDay';
 export {
   initialMachineDataVending,
   initialMachineDataDelivery,

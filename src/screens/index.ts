@@ -15,6 +15,34 @@ export { Route } from './RouteSelector/RouteSelectorView';
 export { SelectScheduleScreen } from './SelectSchedule/SelectScheduleView';
 export { useLineaPro, scannerEvents, SLED_SCAN_MODE } from './useLineaPro';
 export type { SledComparison, SledBarcodeHandler } from './useLineaPro';
+export { default as SelectMachine } from './SelectMachine';
+export { default as Location } from './SelectMachine/LocationView';
+export type { LocationProps } from './SelectMachine/LocationView';
+export { default as MachineSelector } from './SelectMachine/MachineSelectorView';
+export type { MachineSelectorProps } from './SelectMachine/MachineSelectorView';
+export { default as Asset } from './SelectMachine/AssetView';
+export type { AssetProps } from './SelectMachine/AssetView';
+export { default as DragableItemList } from './SelectMachine/DragableItemListView';
+export type { DragableItemListProps } from './SelectMachine/DragableItemListView';
+export { default as CashScreen } from './CashScreen';
+export { default as Dex } from './Dex/DexContainer';
+export { default as PickList } from './PickList';
+export { default as CashWidget } from './CashScreen/CashWidgetView';
+export type {
+  CashWidgetProps,
+  CashWidgetHandle,
+  CashFieldDescriptor,
+} from './CashScreen/CashWidgetView';
+export { default as PickListWidget } from './PickList/PickListWidgetView';
+export type {
+  PickListWidgetProps,
+  PickListEntry,
+} from './PickList/PickListWidgetView';
+export { default as GroupedPickItem } from './PickList/GroupedPickItemView';
+export type { GroupedPickItemProps } from './PickList/GroupedPickItemView';
+export { default as PickListItem } from './PickList/PickListItemView';
+export type { PickListItemProps } from './PickList/PickListItemView';
+export type { PickListCoil, PickItemName } from './PickList/PickListItemView';
 export { default as DashboardScreen } from './Dashboard';
 export { default as BarcodeScan } from './BarcodeScan';
 export { vendingModule, ocsModule, invoiceDummy } from './Dashboard/tileModule';
