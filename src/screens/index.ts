@@ -46,8 +46,8 @@ export type { PickListCoil, PickItemName } from './PickList/PickListItemView';
 export { default as DashboardScreen } from './Dashboard';
 export { default as BarcodeScan } from './BarcodeScan';
 export { vendingModule, ocsModule, invoiceDummy } from './Dashboard/tileModule';
-export { ButtonList } from './Dashboard/ButtonList';
-export type { ButtonListProps } from './Dashboard/ButtonList';
+export { ButtonList } from './Dashboard/ButtonListView';
+export type { ButtonListProps } from './Dashboard/ButtonListView';
 export type {
   DashboardTile,
   EmptyInvoiceTotals,

@@ -41,7 +41,7 @@ import {
   type NotFoundKind,
   type ScanGate,
 } from './barcodeRules';
-import { BarScreen, type BarcodeDialog } from './BarScreen';
+import { BarScreen, type BarcodeDialog } from './BarScreenView';
 
 type BarcodeScanProps = NativeStackScreenProps<
   RootStackParamList,

@@ -1,6 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { palette } from '../../data';
-import { theme } from '../../ui';
+import { palette, theme } from '../../ui';
 
 const { width, height } = Dimensions.get('window');
 

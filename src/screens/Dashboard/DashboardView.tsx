@@ -12,7 +12,7 @@ import {
   type DialogTexts,
   type MenuItem,
 } from '../../ui';
-import { ButtonList } from './ButtonList';
+import { ButtonList } from './ButtonListView';
 import { styles } from './styles';
 
 /** What the view shows of the opening: the context line's route, date and machine. */

@@ -18,10 +18,10 @@ import {
   discardFlags,
   getOCSMachineStatus,
   isPlaceholderBody,
-  sheetItems,
   tileTarget,
   vendingDoneRule,
 } from './dashboardRules';
+import { sheetItems } from './ButtonListView';
 
 describe('Done on a vending machine', () => {
   const N = { InventoryNeeded: true };

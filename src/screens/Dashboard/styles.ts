@@ -1,5 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
-import { fontFamily, fontSizes, palette } from '../../data';
+import { fontFamily, fontSizes, palette } from '../../ui';
 
 const { width, height } = Dimensions.get('window');
 

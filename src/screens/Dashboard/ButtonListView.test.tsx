@@ -2,7 +2,7 @@ import React from 'react';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { translate } from '../../i18n';
 import { renderUi } from '../../../test/renderUi';
-import { ButtonList } from './ButtonList';
+import { ButtonList } from './ButtonListView';
 
 const handlers = {
   handleDiscard: jest.fn(),

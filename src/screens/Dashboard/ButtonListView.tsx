@@ -2,8 +2,76 @@ import React from 'react';
 import { Pressable, View } from 'react-native';
 import type { TranslationKey } from '../../i18n';
 import { getAccessibilityProps, TextComponent } from '../../ui';
-import { sheetItems, type SheetItem } from './dashboardRules';
 import { styles } from './styles';
+
+/** An action of the sheet, by what it says, its test id and what it runs. */
+export type SheetItem = {
+  key: TranslationKey;
+  testId: string;
+  action:
+    | 'discard'
+    | 'save'
+    | 'ocsSave'
+    | 'finishLater'
+    | 'signLocation'
+    | 'cancel';
+};
+
+/** The action sheet's items, in order, for the machine and how the sheet was opened. */
+export function sheetItems({
+  isOCS,
+  isDiscard,
+  groupDeliveryInvoices,
+  isInvoiceDone,
+}: {
+  isOCS: boolean;
+  isDiscard: boolean;
+  groupDeliveryInvoices: boolean;
+  isInvoiceDone: boolean;
+}): SheetItem[] {
+  const discard: SheetItem = {
+    key: 'DISCARDCHANGES',
+    testId: 'Discardchanges',
+    action: 'discard',
+  };
+  const finishLater: SheetItem = {
+    key: 'FINISHLATER',
+    testId: 'Finishlater',
+    action: 'finishLater',
+  };
+  const cancel: SheetItem = {
+    key: 'CANCEL',
+    testId: 'Cancel',
+    action: 'cancel',
+  };
+  if (!isOCS) {
+    return [
+      discard,
+      { key: 'SAVEDONE', testId: 'Savedone', action: 'save' },
+      finishLater,
+      cancel,
+    ];
+  }
+  return [
+    ...(isDiscard ? [discard] : []),
+    {
+      key: isInvoiceDone ? 'SAVEDONE' : 'SAVE_NO_SIGN',
+      testId: 'Savesignature',
+      action: 'ocsSave',
+    },
+    finishLater,
+    ...(groupDeliveryInvoices
+      ? [
+          {
+            key: 'SIGN_FOR_LOCATION',
+            testId: 'Signforlocation',
+            action: 'signLocation',
+          } as const,
+        ]
+      : []),
+    cancel,
+  ];
+}
 
 export type ButtonListProps = {
   handleDiscard: () => void;
