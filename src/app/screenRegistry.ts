@@ -22,4 +22,8 @@ export {
   Dex,
   DashboardScreen,
   BarcodeScan,
+  NoteScreen,
+  Photo,
+  EndDay,
+  PrivacyUrl,
 } from '../screens';

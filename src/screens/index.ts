@@ -78,3 +78,7 @@ export type {
   ReadBarcode,
   ScannedCode,
 } from './CameraKit';
+export { default as NoteScreen } from './Notes';
+export { default as Photo } from './Photo';
+export { default as EndDay } from './EndDay/EndDayContainer';
+export { default as PrivacyUrl } from './PrivacyUrl/PrivacyUrl';
