@@ -208,6 +208,7 @@ export {
   realmDeleteSelectedData,
 } from './purges';
 export {
+  isUploadWaiting,
   listQueuedUploads,
   readQueuedUploads,
   settleSentUploads,
