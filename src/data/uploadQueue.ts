@@ -15,9 +15,8 @@ import type { Database } from './db/database';
 import { queueRead, queueWrite, readNow } from './db/operation';
 import { getFirstId, setFields, wholeNumber } from './db/records';
 import { machineStatus } from './constants';
-import { deleteUploadRecords, uploadRecordIds } from './operations';
+import { deleteUploadRecords } from './operations';
 import type { ChangedMachine } from './schema';
-import { viewOf } from './serviceTargets';
 import { setUploadStatus } from './uploadStatus';
 
 export type SentUpload = Pick<ChangedMachine, 'Status' | 'Machine'>;
@@ -124,12 +123,16 @@ export function readQueuedUploads(
  */
 export function isUploadWaiting(machineId: number, read: SentUpload): boolean {
   return readNow(db => {
-    const [record] = uploadRecordIds(db, machineId);
-    if (record === undefined) {
-      return false;
-    }
-    const status = viewOf(db, 'ChangedMachine', record).Status;
-    return status === read.Status && isSendable(read);
+    const [first] = db.connection.all(
+      `SELECT c."Status" AS status
+         FROM "ChangedMachine" c JOIN "UploadMachine" u ON u._id = c."Machine"
+        WHERE u."machineId" = ?
+        ORDER BY c._id LIMIT 1`,
+      [machineId],
+    );
+    return (
+      first !== undefined && first.status === read.Status && isSendable(read)
+    );
   });
 }
 
