@@ -208,6 +208,7 @@ export {
   realmDeleteSelectedData,
 } from './purges';
 export {
+  countUnsentUploads,
   isUploadWaiting,
   listQueuedUploads,
   readQueuedUploads,

@@ -61,6 +61,34 @@ export function listQueuedUploads(): Promise<QueuedUpload[]> {
   });
 }
 
+// A record in any of these holds a visit not on the server yet; "string" is a machine opened and
+// not yet saved, which counts only when the driver deferred it (Finish Later).
+const unsentStates: readonly string[] = [
+  machineStatus.toUpload,
+  machineStatus.failed,
+  machineStatus.editing,
+];
+
+/**
+ * The number of upload records holding work that is not on the server: those queued, refused or
+ * reopened, and every record of a machine the driver deferred with Finish Later, whatever its
+ * status (a first visit deferred stays in its new-record status). Rejects when the queue cannot be
+ * read, so a caller about to delete the driver's work can tell "none" from "unknown".
+ */
+export function countUnsentUploads(): Promise<number> {
+  return queueRead(db => {
+    const [row] = db.connection.all(
+      `SELECT COUNT(*) AS count
+         FROM "ChangedMachine" c LEFT JOIN "UploadMachine" u ON u._id = c."Machine"
+        WHERE c."Status" IN (?, ?, ?)
+           OR EXISTS (SELECT 1 FROM "Machine" m
+                       WHERE m."Id" = u."machineId" AND m."FinishLater" = 1)`,
+      [...unsentStates],
+    );
+    return Number(row?.count ?? 0);
+  });
+}
+
 /**
  * Each machine's upload record (its first, as everywhere else), in the order asked: one query
  * for the ids and one copy for the lot, so a page of records costs a few queries, not a few per

@@ -3,7 +3,7 @@
  * request goes to the server.
  */
 import {
-  machineStatus,
+  countUnsentUploads as countUnsentInQueue,
   realmDeletaAll,
   realmFetchAction,
   removeUserToken,
@@ -15,21 +15,10 @@ import {
   PhotosDirectoryPath,
 } from '../utils';
 
-// A record in any of these holds a visit that is not on the server yet ("string" is a machine
-// opened but never saved, which the driver has not finished).
-const unsentStates: readonly string[] = [
-  machineStatus.toUpload,
-  machineStatus.failed,
-  machineStatus.editing,
-];
-
 /** Upload records holding work that is not on the server; nothing when the queue is unreadable. */
 export async function countUnsentUploads(): Promise<number | undefined> {
   try {
-    const queue = await realmFetchAction.uploadData();
-    return queue.filter(
-      record => record.Status !== null && unsentStates.includes(record.Status),
-    ).length;
+    return await countUnsentInQueue();
   } catch (error) {
     captureLog('[logout] upload queue unreadable', error, LogType.ERROR);
     return undefined;
