@@ -211,6 +211,8 @@ export function settleSentUploads(
 ): void {
   queueWrite({
     logLine: 'REALM SETTLE UPLOAD ACTION, Table Name : ChangedMachine',
+    // A settlement lost to a power cut leaves its records queued, to be sent again.
+    isRepeatable: true,
     write: db => {
       // Read together, before any write: each answer is for a machine of its own.
       const stored = firstRecordsOf(

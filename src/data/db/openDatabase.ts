@@ -30,7 +30,8 @@ const damagedCopiesKept = 3;
 
 function configure(connection: SqlConnection): string | undefined {
   connection.all('PRAGMA journal_mode = WAL');
-  // Every commit reaches the disk before its callback runs: nothing entered may be lost.
+  // Every commit reaches the disk before its callback runs: nothing entered may be lost. (Only a
+  // write whose loss merely repeats work may skip the wait; see `queueWrite`.)
   connection.run('PRAGMA synchronous = FULL');
   connection.run('PRAGMA foreign_keys = ON');
   const [meta] = connection.all(
