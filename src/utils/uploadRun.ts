@@ -21,8 +21,8 @@
  *   bodies without photos) are read a page ahead of their posts; just before its post a record
  *   is looked up again, so one reopened meanwhile is not sent.
  *
- * The queue, the sender, the settling write, the clock and the connectivity test can be handed
- * in, so tests and tools drive all of it.
+ * The queue, the look before each post, the sender, the settling write, the clock and the
+ * connectivity test can be handed in, so tests and tools drive all of it.
  */
 import NetInfo from '@react-native-community/netinfo';
 
