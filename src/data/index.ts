@@ -250,8 +250,9 @@ export {
   realmDeleteSelectedData,
 } from './purges';
 export {
-  listQueuedUploads,
   countUnsentUploads,
+  isUploadWaiting,
+  listQueuedUploads,
   readQueuedUploads,
   settleSentUploads,
 } from './uploadQueue';
