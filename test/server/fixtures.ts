@@ -1,7 +1,8 @@
 /**
  * What the test server answers: two operators, two routes with their schedules, and one schedule
  * tree with a vending machine (two coils of one group and one single coil), a delivery point with
- * two order packs, items and packs, one pricing plan and one tax jurisdiction.
+ * two order packs, items and packs, one pricing plan and one tax jurisdiction. On request the first
+ * location also holds a third vending machine, with one coil, for a visit left to finish later.
  */
 export const SCHEDULE_ID = 812;
 
@@ -46,7 +47,70 @@ export const routesAnswer = [
 export const VENDING_MACHINE_ID = 5001;
 export const DELIVERY_POINT_ID = 5002;
 
-export function scheduleAnswer(scheduleId: number = SCHEDULE_ID) {
+/** The third vending machine of the first location, listed after VM-100. */
+export const DEFERRED_MACHINE_ID = 5006;
+
+type DayAnswer = ReturnType<typeof schedule>;
+type MachineAnswer = DayAnswer['Locations'][number]['Machines'][number];
+
+function deferredMachine(): MachineAnswer {
+  return {
+    Id: DEFERRED_MACHINE_ID,
+    AssetId: 'VM-300',
+    Barcode: 'BC-VM-300',
+    Place: 'Upper Deck',
+    Serviced: false,
+    Scheduled: true,
+    Notes: [],
+    VendingMachine: {
+      MachineTypeName: 'Cold',
+      InventoryNeeded: false,
+      InventoryUnavoidable: false,
+      CanGenerateInventoryFromDex: false,
+      ServiceAvailable: true,
+      InventoryAvailable: true,
+      DexAvailable: false,
+      CashAvailable: true,
+      CoinRefillAvailable: true,
+      BillRecyclerRefillAvailable: false,
+      BagNumber: 3300,
+      CoinRefillAmountInCents: null,
+      Coils: [
+        {
+          Id: 9011,
+          Name: 'A1',
+          NameAlpha: 'A',
+          NameNumber: 1,
+          RowIndex: 0,
+          ColumnIndex: 0,
+          ItemId: 302,
+          Par: 6,
+          Capacity: 8,
+          PriceInCents: 200,
+        },
+      ],
+    },
+    DeliveryPoint: null,
+  };
+}
+
+export type ScheduleAnswerOptions = {
+  /** Adds the third vending machine to the first location. */
+  withDeferredMachine?: boolean;
+};
+
+export function scheduleAnswer(
+  scheduleId: number = SCHEDULE_ID,
+  { withDeferredMachine = false }: ScheduleAnswerOptions = {},
+) {
+  const day = schedule(scheduleId);
+  if (withDeferredMachine) {
+    day.Locations[0].Machines.push(deferredMachine());
+  }
+  return day;
+}
+
+function schedule(scheduleId: number) {
   return {
     OperatorCode: 'NORTH',
     CurrencySymbol: '$',

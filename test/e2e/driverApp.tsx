@@ -1,0 +1,409 @@
+/**
+ * The whole app as a driver meets it: the real root `App` (navigators, every registered screen,
+ * the SQLite file, axios) against the loopback test server, driven by taps and keys.
+ *
+ * Only the phone's native edge is stood in, here or in test/jest.setup.ts:
+ * - the DEX adapter `VDXModule`, a fake module whose events go through the platform's emitter;
+ * - the camera (test/native/visionCamera.ts): captures are small JPEG files;
+ * - network reachability, switched online and offline, as both the screens and the upload run
+ *   ask it;
+ * - Bluetooth ("PoweredOn"), permissions (granted), orientation lock, the credential store, the
+ *   file system (a temporary folder), the sled, device facts.
+ *
+ * A restart unmounts the root, loads every module afresh on the same database folder and draws
+ * `App` again, as the phone does when the app is killed and opened.
+ *
+ * Waits go on what the app leaves: the server's record, the database, the screen. `until` lets
+ * the real event loop and clock run (the screens' delays are at most a second) until its check
+ * holds.
+ */
+import React from 'react';
+import * as ReactNative from 'react-native';
+import * as Testing from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import LogRocket from '@logrocket/react-native';
+import { configureApi } from '../../src/api/apiSettings';
+import App from '../../src/app/App';
+import { navigationRef } from '../../src/app/navigationRef';
+import { whenQueueIdle } from '../../src/data/db/queue';
+import { sharedRealm } from '../../src/data/sharedRealm';
+import { getDatabaseFolder } from '../../src/data/sqlite/sqliteDriver';
+import type { Database } from '../../src/data/db/database';
+import type { RecordTypeName } from '../../src/data/schema';
+import { withLoopback } from '../loopback';
+import { copies } from '../serviceFixtures';
+import { cameraFake } from '../native/visionCamera';
+import { fakeScannerManager } from '../native/scannerManager';
+import {
+  SCHEDULE_ID,
+  scheduleAnswer,
+  type ScheduleAnswerOptions,
+} from '../server/fixtures';
+import { answers } from '../server/testServer';
+
+export const loop = withLoopback();
+
+type Rtl = typeof import('@testing-library/react-native');
+
+/** One life of the app: the modules it was loaded with and its drawing. */
+type Session = {
+  rtl: Rtl;
+  react: typeof import('react');
+  navigationRef: typeof import('../../src/app/navigationRef').navigationRef;
+  whenQueueIdle: () => Promise<void>;
+  database: () => Database;
+  netInfo: { useNetInfo: jest.Mock; fetch: jest.Mock };
+  deviceEvents: import('react-native').DeviceEventEmitterStatic;
+  unmount: () => void;
+};
+
+/** The vendor's DEX adapter: a fake module recording its operations. */
+export const dexAdapter = {
+  showDeviceManager: jest.fn(),
+  startDexDownloading: jest.fn(),
+  stopDexDownloading: jest.fn(),
+  disconnectedAll: jest.fn(),
+  addListener: jest.fn(),
+  removeListeners: jest.fn(),
+};
+
+// Reachability as the phone reports it; a change redraws every screen that asked.
+let isOnlineNow = true;
+const reachabilityListeners = new Set<() => void>();
+const reachability = (): NetInfoState =>
+  ({
+    type: isOnlineNow ? 'wifi' : 'none',
+    isConnected: isOnlineNow,
+    isInternetReachable: isOnlineNow,
+    details: null,
+  } as unknown as NetInfoState);
+
+let session: Session | undefined;
+
+const current = (): Session => {
+  if (session === undefined) {
+    throw new Error('driverApp: the app is not running');
+  }
+  return session;
+};
+
+/** The modules one life of the app runs on. */
+type Modules = {
+  react: typeof import('react');
+  rn: typeof import('react-native');
+  rtl: Rtl;
+  netInfo: Session['netInfo'];
+  logRocket: { startNewSession: jest.Mock };
+  configureApi: typeof import('../../src/api/apiSettings').configureApi;
+  whenQueueIdle: () => Promise<void>;
+  sharedRealm: typeof import('../../src/data/sharedRealm').sharedRealm;
+  navigationRef: Session['navigationRef'];
+  App: typeof import('../../src/app/App').default;
+};
+
+const defaultOf = <T,>(loaded: T | { default: T }): T =>
+  typeof loaded === 'object' && loaded !== null && 'default' in loaded
+    ? loaded.default
+    : (loaded as T);
+
+/** The same modules from the registry that `load` reads (a restart's fresh one). */
+function modulesFrom(load: (path: string) => unknown): Modules {
+  return {
+    react: load('react') as Modules['react'],
+    rn: load('react-native') as Modules['rn'],
+    rtl: load('@testing-library/react-native') as Rtl,
+    netInfo: defaultOf(
+      load('@react-native-community/netinfo') as Modules['netInfo'],
+    ),
+    logRocket: defaultOf(
+      load('@logrocket/react-native') as Modules['logRocket'],
+    ),
+    configureApi: (
+      load('../../src/api/apiSettings') as {
+        configureApi: Modules['configureApi'];
+      }
+    ).configureApi,
+    whenQueueIdle: (
+      load('../../src/data/db/queue') as { whenQueueIdle: () => Promise<void> }
+    ).whenQueueIdle,
+    sharedRealm: (
+      load('../../src/data/sharedRealm') as {
+        sharedRealm: Modules['sharedRealm'];
+      }
+    ).sharedRealm,
+    navigationRef: (
+      load('../../src/app/navigationRef') as {
+        navigationRef: Modules['navigationRef'];
+      }
+    ).navigationRef,
+    App: defaultOf(load('../../src/app/App') as Modules['App']),
+  };
+}
+
+const firstLife: Modules = {
+  react: React,
+  rn: ReactNative,
+  rtl: Testing,
+  netInfo: NetInfo as unknown as Modules['netInfo'],
+  logRocket: LogRocket as unknown as Modules['logRocket'],
+  configureApi,
+  whenQueueIdle,
+  sharedRealm,
+  navigationRef,
+  App,
+};
+
+/** Wires the native stand-ins into one set of loaded modules and draws the root. */
+function launch(modules: Modules): Session {
+  const { react, rn, rtl, netInfo } = modules;
+  rn.NativeModules.VDXModule = dexAdapter;
+  rn.NativeModules.ScannerManager = fakeScannerManager;
+  // A recorder that starts no session sets no poller going, which would outlive the test.
+  modules.logRocket.startNewSession.mockResolvedValue(false);
+  function useReportedNetInfo(): NetInfoState {
+    react.useSyncExternalStore(
+      listener => {
+        reachabilityListeners.add(listener);
+        return () => reachabilityListeners.delete(listener);
+      },
+      () => isOnlineNow,
+    );
+    return reachability();
+  }
+  netInfo.useNetInfo.mockImplementation(useReportedNetInfo);
+  netInfo.fetch.mockImplementation(async () => reachability());
+  modules.configureApi({ readSelectedUrl: async () => loop.server.baseUrl });
+
+  const view = rtl.render(react.createElement(modules.App));
+  return {
+    rtl,
+    react,
+    navigationRef: modules.navigationRef,
+    whenQueueIdle: modules.whenQueueIdle,
+    database: () => modules.sharedRealm.database,
+    netInfo,
+    deviceEvents: rn.DeviceEventEmitter,
+    unmount: () => view.unmount(),
+  };
+}
+
+export type DayOptions = ScheduleAnswerOptions;
+
+/**
+ * Before each test: nothing stored, the phone online, a fresh camera, and the server serving
+ * the test day (with the fixture's extensions asked for).
+ */
+export function withDriverApp(day: DayOptions = {}): void {
+  beforeEach(() => {
+    isOnlineNow = true;
+    cameraFake.reset();
+    jest.clearAllMocks();
+    loop.server.answerAlways(
+      answers.status(200, scheduleAnswer(SCHEDULE_ID, day)),
+      { method: 'GET', path: `/api/Schedules/${SCHEDULE_ID}` },
+    );
+  });
+  afterEach(async () => {
+    const ending = session;
+    session = undefined;
+    if (ending !== undefined) {
+      await ending.rtl.act(() => ending.whenQueueIdle());
+      ending.unmount();
+    }
+  });
+}
+
+/** Splash first, as the phone opens the app. */
+export function startApp(): void {
+  session = launch(firstLife);
+}
+
+/**
+ * The app killed and opened again: the root unmounted, every module loaded afresh (the same
+ * database folder, the same credential store and files, which outlive the process) and `App`
+ * drawn again.
+ */
+export async function restartApp(): Promise<void> {
+  const ending = current();
+  await ending.rtl.act(() => ending.whenQueueIdle());
+  ending.unmount();
+  const folder = getDatabaseFolder();
+  const keychain = require('react-native-keychain');
+  process.env.VORNAL_DB_DIR = folder;
+  // The reloaded testing library must not register hooks inside a running test.
+  process.env.RNTL_SKIP_AUTO_CLEANUP = 'true';
+  try {
+    jest.isolateModules(() => {
+      jest.doMock('react-native-keychain', () => keychain);
+      session = launch(modulesFrom(path => require(path)));
+    });
+  } finally {
+    delete process.env.VORNAL_DB_DIR;
+    delete process.env.RNTL_SKIP_AUTO_CLEANUP;
+  }
+}
+
+// ---------------------------------------------------------------------------------------------
+// Driving
+
+export const screen = () => current().rtl.screen;
+
+/** Lets the app run until the check holds: reads, writes, requests, the screens' delays. */
+export async function until(
+  check: () => boolean,
+  what: string,
+  timeoutMs = 8_000,
+): Promise<void> {
+  const { rtl, whenQueueIdle } = current();
+  const started = Date.now();
+  for (;;) {
+    await rtl.act(async () => {
+      await whenQueueIdle();
+      await new Promise(resolve => setTimeout(resolve, 10));
+    });
+    if (safely(check)) {
+      return;
+    }
+    if (Date.now() - started > timeoutMs) {
+      throw new Error(`until: ${what} did not happen`);
+    }
+  }
+}
+
+const safely = (check: () => boolean): boolean => {
+  try {
+    return check();
+  } catch {
+    return false;
+  }
+};
+
+/** Lets the app run for a while with nothing expected to change: for checks that nothing goes. */
+export async function idle(ms = 300): Promise<void> {
+  const { rtl, whenQueueIdle } = current();
+  const started = Date.now();
+  while (Date.now() - started < ms) {
+    await rtl.act(async () => {
+      await whenQueueIdle();
+      await new Promise(resolve => setTimeout(resolve, 20));
+    });
+  }
+}
+
+export const shows = (testId: string): boolean =>
+  screen().queryAllByTestId(testId).length > 0;
+export const showsText = (text: string | RegExp): boolean =>
+  screen().queryAllByText(text).length > 0;
+
+/** Waits for the control, then taps it. */
+export async function tap(testId: string): Promise<void> {
+  await until(() => shows(testId), `a control "${testId}" showing`);
+  const [element] = screen().getAllByTestId(testId);
+  await press(element);
+}
+
+export async function tapText(text: string | RegExp): Promise<void> {
+  await until(() => showsText(text), `the text ${String(text)} showing`);
+  const [element] = screen().getAllByText(text);
+  await press(element);
+}
+
+export async function press(element: ReactTestInstance): Promise<void> {
+  const { rtl } = current();
+  await rtl.act(async () => {
+    rtl.fireEvent.press(element);
+  });
+}
+
+export async function typeInto(testId: string, text: string): Promise<void> {
+  const { rtl } = current();
+  await until(() => shows(testId), `a field "${testId}" showing`);
+  await rtl.act(async () => {
+    rtl.fireEvent.changeText(screen().getByTestId(testId), text);
+  });
+}
+
+export async function focus(testId: string): Promise<void> {
+  const { rtl } = current();
+  await until(() => shows(testId), `a field "${testId}" showing`);
+  await rtl.act(async () => {
+    rtl.fireEvent(screen().getByTestId(testId), 'focus');
+  });
+}
+
+/** The on-screen keypad's keys, as the numeric screens draw them. */
+export async function keys(...pressed: string[]): Promise<void> {
+  for (const key of pressed) {
+    await tap(`button_${key}`);
+  }
+}
+export const POINT_KEY = '-1';
+
+/** The Android back button, as the platform delivers it. */
+export async function hardwareBack(): Promise<void> {
+  const { rtl, deviceEvents } = current();
+  await rtl.act(async () => {
+    deviceEvents.emit('hardwareBackPress');
+  });
+}
+
+/** One native event of the DEX adapter. */
+export async function adapterEmits(
+  eventName: string,
+  payload: unknown,
+): Promise<void> {
+  const { rtl, deviceEvents } = current();
+  await rtl.act(async () => {
+    deviceEvents.emit(eventName, payload);
+  });
+}
+
+export function setOnline(isOnline: boolean): void {
+  current().rtl.act(() => {
+    isOnlineNow = isOnline;
+    reachabilityListeners.forEach(listener => listener());
+  });
+}
+
+export const routeName = (): string | undefined =>
+  current().navigationRef.getCurrentRoute()?.name;
+
+export async function untilRoute(name: string): Promise<void> {
+  await until(() => routeName() === name, `the screen ${name} in front`);
+}
+
+// ---------------------------------------------------------------------------------------------
+// What the app left
+
+export const stored = <T extends RecordTypeName>(type: T) =>
+  copies(current().database(), type);
+
+export const machineRecord = (id: number) => {
+  const found = stored('Machine').find(each => each.Id === id);
+  if (found === undefined) {
+    throw new Error(`No machine ${id} stored`);
+  }
+  return found;
+};
+
+export const machineFlags = (id: number) => {
+  const { Serviced, UploadOnlineFailed, FinishLater } = machineRecord(id);
+  return { Serviced, UploadOnlineFailed, FinishLater };
+};
+
+export const uploadRecord = (id: number) =>
+  stored('ChangedMachine').find(each => each.Machine?.machineId === id);
+
+export const uploadStatuses = (): Record<number, string | null | undefined> =>
+  Object.fromEntries(
+    stored('ChangedMachine').map(each => [
+      each.Machine?.machineId ?? 0,
+      each.Status,
+    ]),
+  );
+
+export const posts = (ending: string) =>
+  loop.server.requests.filter(
+    r => r.method === 'POST' && r.path.endsWith(ending),
+  );
