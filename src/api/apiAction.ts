@@ -6,7 +6,7 @@ import {
   getVersion,
 } from 'react-native-device-info';
 
-import { captureLog, errorMessage, LogType } from '../utils';
+import { captureLog, errorMessage, LogType } from '../utils/core';
 import { apiEndpoints, chooseBaseUrl, scheduleUrl } from './apiEndpoints';
 import type { ApiCallback, ApiResult } from './apiResult';
 import { currentApiSettings } from './apiSettings';

@@ -5,7 +5,8 @@ import axios, {
 import { Platform } from 'react-native';
 import { getUniqueIdSync } from 'react-native-device-info';
 
-import { buildSettings, captureLog, LogType } from '../utils';
+import { captureLog, LogType } from '../utils/core';
+import { buildSettings } from '../utils/device';
 import { currentApiSettings } from './apiSettings';
 import { HttpStatus } from './apiEndpoints';
 import { showUpdateAlert } from './updateAlert';

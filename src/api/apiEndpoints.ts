@@ -1,4 +1,4 @@
-import { buildSettings } from '../utils';
+import { buildSettings } from '../utils/device';
 
 /** Server paths, joined to the base address by plain concatenation. */
 export const apiEndpoints = {

@@ -1,6 +1,6 @@
 import axios, { type AxiosInstance, type AxiosResponse } from 'axios';
 
-import { captureLog, errorMessage, LogType } from '../utils';
+import { captureLog, errorMessage, LogType } from '../utils/core';
 import { apiClient, loginApiClient } from './apiClient';
 import {
   SOMETHING_WENT_WRONG,

@@ -1,7 +1,7 @@
 import axios from 'axios';
 
 import { legacyStrings } from '../i18n';
-import { captureLog, LogType } from '../utils';
+import { captureLog, LogType } from '../utils/core';
 import { HttpStatus } from './apiEndpoints';
 
 type Answer = { status: number; data: unknown };

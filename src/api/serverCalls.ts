@@ -13,13 +13,8 @@ import {
   isStoreFailure,
   type StoreResult,
 } from '../data';
-import {
-  captureLog,
-  LogType,
-  readPhotoForUpload,
-  rebuildCurrencyFormat,
-  serverChoiceFolder,
-} from '../utils';
+import { captureLog, LogType, rebuildCurrencyFormat } from '../utils/core';
+import { readPhotoForUpload, serverChoiceFolder } from '../utils/device';
 import {
   apiAction,
   readBaseUrl,

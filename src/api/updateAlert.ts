@@ -1,6 +1,7 @@
 import { Alert, Linking, Platform } from 'react-native';
 
-import { buildSettings, captureLog, LogType } from '../utils';
+import { captureLog, LogType } from '../utils/core';
+import { buildSettings } from '../utils/device';
 
 export const UPDATE_ALERT_TITLE = 'IMPORTANT:';
 export const UPDATE_ALERT_BUTTON = 'Update';

@@ -4,7 +4,7 @@ import {
   type NativeStackNavigationOptions,
 } from '@react-navigation/native-stack';
 import { captureLog, LogType } from '../utils';
-import { screenNames } from '../data';
+import { screenNames } from '../data/tables';
 import type {
   AuthRouteName,
   MainRouteName,

@@ -1,7 +1,13 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { screenMetrics } from './screen';
 
 /** Height of the phone screen the scaled sizes were drawn for. */
 export const REFERENCE_SCREEN_HEIGHT = 812;
+
+/** The window the sizes resolve against and its pixel grid. */
+export type ScreenMetrics = {
+  window(): { width: number; height: number };
+  roundToNearestPixel(size: number): number;
+};
 
 type SizeRule =
   | { kind: 'scaled'; value: number }
@@ -53,12 +59,12 @@ export function resolveFontSizes(screen: {
       rule.kind === 'percent'
         ? (portraitHeight * rule.value) / 100
         : (rule.value * portraitHeight) / REFERENCE_SCREEN_HEIGHT;
-    sizes[nominal] = PixelRatio.roundToNearestPixel(size);
+    sizes[nominal] = screenMetrics.roundToNearestPixel(size);
   }
   return sizes;
 }
 
 /** Resolved once, when first loaded, from the screen of that moment. */
-export const fontSizes: FontSizes = resolveFontSizes(Dimensions.get('window'));
+export const fontSizes: FontSizes = resolveFontSizes(screenMetrics.window());
 
 export const fonts = { fontSizes };

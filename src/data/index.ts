@@ -1,5 +1,5 @@
-export { screenNames } from './screenNames';
-export type { ScreenName } from './screenNames';
+export { screenNames } from './tables';
+export type { ScreenName } from './tables';
 export type {
   RootStackParamList,
   AuthStackParamList,
@@ -48,7 +48,7 @@ export {
   coilsCountPerRow,
   vibrationDuration,
   emojiRegex,
-} from './constants';
+} from './tables';
 export type {
   MachineStatus,
   AlertTypeCode,
@@ -62,12 +62,12 @@ export type {
   CoilQuantityField,
   StatusEnum,
   NavType,
-} from './constants';
-export { palette } from './palette';
-export type { PaletteColor } from './palette';
-export { fontFamily } from './fontFamily';
-export { fonts, fontSizes, resolveFontSizes } from './fonts';
-export type { FontSizes, FontSizeKey } from './fonts';
+} from './tables';
+export { palette } from './tables';
+export type { PaletteColor } from './tables';
+export { fontFamily } from './tables';
+export { fonts, fontSizes, resolveFontSizes } from './tables';
+export type { FontSizes, FontSizeKey } from './tables';
 export { databaseConfig } from './schema';
 export type {
   DatabaseConfig,

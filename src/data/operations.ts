@@ -2,7 +2,7 @@
  * The generic writes. Each call returns at once; its operation runs later, in issue order, as one
  * transaction, and reports through its callback where it has one.
  */
-import { captureLog, LogType } from '../utils/logger';
+import { captureLog, LogType } from '../utils/core';
 import type { Database } from './db/database';
 import { queueWrite, type ErrorCallback } from './db/operation';
 import { enqueue } from './db/queue';

@@ -5,7 +5,7 @@
  * argument. "Contains" folds case in JS rather than with the engine's lower(), which folds only
  * ASCII letters, so accented names match whatever their case.
  */
-import { captureLog } from '../utils/logger';
+import { captureLog } from '../utils/core';
 import { copiesOf, emptyRecordOf, viewsOf } from './db/access';
 import type { Database } from './db/database';
 import { quoteIdentifier } from './db/model';

@@ -5,7 +5,7 @@
  * a failed download or login. Each member is one queued operation, so it takes effect in issue
  * order with everything else.
  */
-import { captureLog, LogType } from '../utils/logger';
+import { captureLog, LogType } from '../utils/core';
 import { clearStoredCredential, storeCredential } from './credentials';
 import { copiesOf } from './db/access';
 import type { Database } from './db/database';

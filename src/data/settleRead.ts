@@ -4,7 +4,7 @@
  * the failure is logged here, once: by its label and the error's message, never the error object,
  * which may hold record values.
  */
-import { captureLog, errorMessage, LogType } from '../utils/logger';
+import { captureLog, errorMessage, LogType } from '../utils/core';
 
 /** A log label naming its scope first, e.g. "[logout] upload queue unreadable". */
 export type ReadLabel = `[${string}] ${string}`;

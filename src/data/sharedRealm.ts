@@ -2,7 +2,7 @@
  * The one database handle, opened synchronously when the data layer is first loaded. Synchronous
  * queries read through it; the queued operations obtain the same open file when their turn comes.
  */
-import { captureLog, LogType } from '../utils/logger';
+import { captureLog, LogType } from '../utils/core';
 import type { Database } from './db/database';
 import { openDatabase } from './db/openDatabase';
 import { databaseConfig, type DatabaseConfig } from './schema';

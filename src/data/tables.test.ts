@@ -89,3 +89,34 @@ it('the data index serves the same tables as their files', () => {
   expect(dataIndex.screenNames).toBe(routes);
   expect(dataIndex.palette).toBe(palette);
 });
+
+describe('the tables entry', () => {
+  it('loads no SQLite driver and opens nothing; the data entry opens the database as it loads', () => {
+    jest.isolateModules(() => {
+      const loads: string[] = [];
+      jest.doMock('./sqlite/sqliteDriver', () => {
+        loads.push('driver');
+        const actual: typeof import('./sqlite/sqliteDriver') =
+          jest.requireActual('./sqlite/sqliteDriver');
+        return {
+          ...actual,
+          sqliteDriver: {
+            ...actual.sqliteDriver,
+            open(fileName: string) {
+              loads.push(`open ${fileName}`);
+              return actual.sqliteDriver.open(fileName);
+            },
+          },
+        };
+      });
+      const tables: typeof import('./tables') = require('./tables');
+      expect(tables.screenNames.SPLASH).toBe('splashScreen');
+      expect(tables.fonts.fontSizes[14]).toBeGreaterThan(0);
+      expect(loads).toEqual([]);
+
+      const data: typeof import('.') = require('.');
+      expect(loads).toEqual(['driver', `open ${data.databaseConfig.path}`]);
+      expect(data.palette).toBe(tables.palette);
+    });
+  });
+});

@@ -9,7 +9,7 @@
  * belong to the later visit. Several answers can be settled in one write, so a long queue does
  * not cost one disk flush per record.
  */
-import { captureLog, LogType } from '../utils/logger';
+import { captureLog, LogType } from '../utils/core';
 import { copiesOf } from './db/access';
 import type { Database } from './db/database';
 import { queueRead, queueWrite } from './db/operation';

@@ -3,17 +3,13 @@
  * it is first queued; "toUpload" and "failed" are sent by the upload run; "editing" is a queued
  * record reopened by the driver, which no run sends until it is queued again; "done" was sent.
  */
+import { getUtcTimeStamp } from '../utils/core';
 import type { Database } from './db/database';
 import { queueRead, queueWrite } from './db/operation';
 import { getLinkedId, setFields } from './db/records';
 import { machineStatus, type MachineStatus } from './constants';
 import { uploadRecordIds } from './operations';
 import { viewOf } from './serviceTargets';
-
-/** UTC, ISO 8601 to the second with "Z", as the server takes it. */
-export function utcTimeStamp(time: Date): string {
-  return time.toISOString().replace(/\.\d+Z$/, 'Z');
-}
 
 const queuedStates: readonly string[] = [
   machineStatus.toUpload,
@@ -42,7 +38,7 @@ export function realmdUpdateUploadTo(
   machineId: number,
   status: MachineStatus,
 ): void {
-  const calledAt = utcTimeStamp(new Date());
+  const calledAt = getUtcTimeStamp(new Date());
   queueWrite({
     logLine: `REALM UPDATE UPLOAD ACTION, Table Name : ${type}`,
     write: db => setUploadStatus(db, machineId, status, calledAt),

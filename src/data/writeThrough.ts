@@ -6,7 +6,7 @@
  * with no value after success, with the error after a failure, so no screen waits on a write that
  * did not happen.
  */
-import { captureLog, LogType } from '../utils/logger';
+import { captureLog, LogType } from '../utils/core';
 import {
   coilQuantityField,
   comparison,

@@ -10,8 +10,8 @@ import {
   roundValue,
   subtractTwoNumLong,
   truncNumber,
-} from '../utils';
-import type { DecimalInput, DecimalText } from '../utils';
+} from '../utils/core';
+import type { DecimalInput, DecimalText } from '../utils/core';
 
 /** The amount allotted to one of the caller's items. */
 export type AllocationEntity<T> = { Item: T; Value: number };

@@ -1,4 +1,4 @@
-import { roundValue } from '../utils';
+import { roundValue } from '../utils/core';
 
 /**
  * Half-even rounding of a value's shortest decimal form to `digits` places. Values that are not

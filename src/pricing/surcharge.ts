@@ -1,4 +1,4 @@
-import { compareTwoNumber, dollarTocents, roundValue } from '../utils';
+import { compareTwoNumber, dollarTocents, roundValue } from '../utils/core';
 import type { SurchargeRecord } from './records';
 import { readNumber } from './values';
 

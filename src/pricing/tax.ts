@@ -8,7 +8,7 @@ import {
   roundTo,
   roundValue,
   subtractTwoNum,
-} from '../utils';
+} from '../utils/core';
 import { buildAllocations, processDecimalToIntRounding } from './allocation';
 import type { ItemTax } from '../data';
 import type {

@@ -1,4 +1,4 @@
-import { bigDeciToJSFloat, divideTwoNumLong } from '../utils';
+import { bigDeciToJSFloat, divideTwoNumLong } from '../utils/core';
 
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 

@@ -1,4 +1,19 @@
 export { theme, fontConfig } from './base/theme';
+// The design tokens and route names, so a view and its styles import only this entry and i18n.
+export {
+  palette,
+  fontFamily,
+  fonts,
+  fontSizes,
+  resolveFontSizes,
+  screenNames,
+} from '../data/tables';
+export type {
+  PaletteColor,
+  FontSizes,
+  FontSizeKey,
+  ScreenName,
+} from '../data/tables';
 export { getAccessibilityProps } from './base/getAccessibilityProps';
 export type { AccessibilityProps } from './base/getAccessibilityProps';
 export { accessibilityLabels } from './base/accessibilityLabels';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import utc from 'dayjs/plugin/utc';
 
-import { dateFormat } from '../data';
+import { dateFormat } from '../data/tables';
 import { translate } from '../i18n';
 
 dayjs.extend(utc);

@@ -1,7 +1,6 @@
 import { Platform } from 'react-native';
 import RNFS from 'react-native-fs';
 
-import { sharedRealm, type SharedRealm } from '../data';
 import { buildSettings } from './buildSettings';
 import { captureLog, errorMessage, LogType } from './logger';
 import { acceptServerChoice, SERVER_CHOICE_FILE_NAME } from './serverChoice';
@@ -114,9 +113,4 @@ export async function deleteImageFromPath(uri: string): Promise<boolean> {
     await RNFS.scanFile(path).catch(() => undefined);
   }
   return true;
-}
-
-/** The open database, for the asynchronous queries. */
-export async function getRealm(): Promise<SharedRealm['database']> {
-  return sharedRealm.database;
 }

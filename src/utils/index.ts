@@ -1,5 +1,6 @@
-export { LogType, captureLog, errorMessage } from './logger';
-export type { LogLevel } from './logger';
+export * from './core';
+export * from './device';
+export { getRealm } from './database';
 export {
   initAnalytics,
   setUserAttributes,
@@ -7,54 +8,7 @@ export {
   sanitizeRecordedRequest,
 } from './analytics';
 export type { UserAttributes } from './analytics';
-export { buildSettings } from './buildSettings';
-export type { BuildSettings } from './buildSettings';
-export {
-  addTwoNum,
-  subtractTwoNum,
-  multiplyTwoNum,
-  divideTwoNum,
-  dollarTocents,
-  centsToDollar,
-  roundValue,
-  roundValueCeil,
-  addTwoNumLong,
-  subtractTwoNumLong,
-  multiplyTwoNumLong,
-  divideTwoNumLong,
-  convertToNegative,
-  absNumber,
-  truncNumber,
-  compareTwoNumber,
-  minNumber,
-  bigDeciToJSFloat,
-  roundTo,
-  parseFloat,
-} from './money';
-export type { DecimalInput, DecimalText } from './money';
-export {
-  currencyFormat,
-  rebuildCurrencyFormat,
-  initCurrencyFormat,
-} from './currencyFormat';
-export type { CurrencySymbolReader } from './currencyFormat';
-export {
-  regionDate,
-  getUtcTimeStamp,
-  formatLocalDate,
-  formatUtcDate,
-} from './dates';
-export type { DatePattern } from './dates';
 export { defLang, setLang } from './language';
-export {
-  getSortedCoils,
-  getGroupedCoils,
-  getSortedGroupedCoils,
-  getUniqueCount,
-} from './coils';
-export type { OrderedCoil, GroupMarkedCoil, CoilEntry } from './coils';
-export { Gzip } from './dexCompression';
-export { Base64 } from './base64';
 export {
   VDXModule,
   dexEvents,
@@ -90,30 +44,6 @@ export {
   withDexReadTracking,
 } from './dexReadTracker';
 export type { DexMachineId, DexReadTracker } from './dexReadTracker';
-export {
-  removeEmoji,
-  filterData,
-  sortAlphabetical,
-  isUrlCheck,
-  emailValidation,
-  checkEmptyString,
-  isNotNullOrUndefined,
-  getUrlDomain,
-  getIconName,
-} from './text';
-export type { BadgeIcon } from './text';
-export { acceptServerChoice, SERVER_CHOICE_FILE_NAME } from './serverChoice';
-export {
-  PhotosDirectoryPath,
-  serverChoiceFolder,
-  readConfigFile,
-  getFilePathFromUriForRNFS,
-  getBase64FromLocalImagePath,
-  readPhotoForUpload,
-  deleteImageFromPath,
-  getRealm,
-} from './files';
-export type { PhotoRead } from './files';
 export { cameraPermissionstatus } from './permissions';
 export { flashMessage, showSomethingWrong } from './messages';
 export { getItemNameById } from './itemNames';
@@ -150,8 +80,6 @@ export type { MachineOpenNavigation, CallingRoute } from './machineOpen';
 export { dexStatusUpdate, initialDexEventSuccesss } from './dexStatus';
 export { getUserDetails } from './userDetails';
 export type { UserDetails } from './userDetails';
-// Last: the upload run reaches the REST client, whose modules read this layer's exports above
-// when they load.
 export {
   machineDataUpload,
   createUploadRun,

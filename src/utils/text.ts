@@ -1,4 +1,4 @@
-import { palette } from '../data';
+import { palette } from '../data/tables';
 import { buildSettings } from './buildSettings';
 
 // Keycaps go first and as a whole: their base characters ("#", digits) are kept on their own.

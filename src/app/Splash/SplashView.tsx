@@ -1,7 +1,6 @@
 import React from 'react';
 import { Platform, StatusBar, View } from 'react-native';
-import { palette } from '../../data';
-import { SplashComponent } from '../../ui';
+import { palette, SplashComponent } from '../../ui';
 import { styles } from './styles';
 
 /** Takes the screen's properties and uses none of them. */

@@ -1,5 +1,5 @@
 import { StyleSheet } from 'react-native';
-import { palette } from '../../data';
+import { palette } from '../../ui';
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.WHITE },

@@ -5,7 +5,7 @@
  * fields still exist, in the same transaction that recreates the tables, so a crash during the
  * change leaves the old file whole.
  */
-import { captureLog, LogType } from '../../utils/logger';
+import { captureLog, LogType } from '../../utils/core';
 import type { DatabaseConfig } from '../schema';
 import {
   isUnreadableFileError,

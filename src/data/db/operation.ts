@@ -3,7 +3,7 @@
  * obtained, the log line written, the work done in one write transaction, and the outcome
  * reported once. A failure stores nothing of the operation and is logged at "ERROR".
  */
-import { captureLog, LogType } from '../../utils/logger';
+import { captureLog, LogType } from '../../utils/core';
 import { obtainDatabase } from '../sharedRealm';
 import type { Database } from './database';
 import { enqueue } from './queue';

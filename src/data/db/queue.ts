@@ -7,7 +7,7 @@
  * up to a limit, before the next one runs. Nothing is persisted: operations still queued when the process ends
  * are lost, while those that have run are on disk.
  */
-import { captureLog, LogType } from '../../utils/logger';
+import { captureLog, LogType } from '../../utils/core';
 
 export type QueuedTask = () => void | Promise<unknown>;
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { fontFamily, palette } from '../../data';
+import { fontFamily, palette } from '../../data/tables';
 import { getAccessibilityProps } from './getAccessibilityProps';
 
 export type ActionButtonProps = {

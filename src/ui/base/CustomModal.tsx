@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { Dialog, Portal } from 'react-native-paper';
-import { fontSizes } from '../../data';
+import { fontSizes } from '../../data/tables';
 import { accessibilityLabels } from './accessibilityLabels';
 import { ActionButton } from './ActionButton';
 import SelectUrl from './SelectUrl';

@@ -4,7 +4,7 @@ import MaterialDesignIcons from '@react-native-vector-icons/material-design-icon
 import type { MaterialDesignIconsIconName } from '@react-native-vector-icons/material-design-icons';
 import { TouchableRipple } from 'react-native-paper';
 import glyphs from '@react-native-vector-icons/material-design-icons/glyphmaps/MaterialDesignIcons.json';
-import { fontFamily, fontSizes, palette, statusEnums } from '../../data';
+import { fontFamily, fontSizes, palette, statusEnums } from '../../data/tables';
 import { getIconName } from '../../utils';
 import { getAccessibilityProps } from './getAccessibilityProps';
 import type { DrawingSize } from '../drawings/iconRegistry';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
-import { fontSizes } from '../../data';
+import { fontSizes } from '../../data/tables';
 import { ActionButton } from './ActionButton';
 
 export type GlobalButtonProps = {

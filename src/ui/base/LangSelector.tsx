@@ -3,7 +3,7 @@ import { Dimensions, Keyboard, StyleSheet, View } from 'react-native';
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import LottieView from 'lottie-react-native';
 import { Divider, Modal, Portal, TouchableRipple } from 'react-native-paper';
-import { fontSizes, palette } from '../../data';
+import { fontSizes, palette } from '../../data/tables';
 import { defLang, setLang } from '../../utils';
 import { checkMarkAnimation } from '../drawings/checkMarkAnimation';
 import { flagDrawings, type FlagName } from '../drawings/flagDrawings';

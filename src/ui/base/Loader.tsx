@@ -6,7 +6,7 @@ import {
   useWindowDimensions,
   View,
 } from 'react-native';
-import { palette } from '../../data';
+import { palette } from '../../data/tables';
 import { countLoaderRemoved, countLoaderShown } from '../services/loaderCount';
 
 export type LoaderProps = {

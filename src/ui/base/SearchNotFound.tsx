@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { fontFamily, fontSizes, palette } from '../../data';
+import { fontFamily, fontSizes, palette } from '../../data/tables';
 import { accessibilityLabels } from './accessibilityLabels';
 import { getAccessibilityProps } from './getAccessibilityProps';
 import IconComponent from '../drawings/IconComponent';

@@ -1,7 +1,7 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Searchbar } from 'react-native-paper';
-import { fontSizes, palette } from '../../data';
+import { fontSizes, palette } from '../../data/tables';
 import { accessibilityLabels } from './accessibilityLabels';
 import { getAccessibilityProps } from './getAccessibilityProps';
 import SelectableItemList from './SelectableItemList';

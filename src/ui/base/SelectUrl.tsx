@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Dialog, Portal, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { fontSizes, palette } from '../../data';
+import { fontSizes, palette } from '../../data/tables';
 import { accessibilityLabels } from './accessibilityLabels';
 import { ActionButton } from './ActionButton';
 import { getAccessibilityProps } from './getAccessibilityProps';

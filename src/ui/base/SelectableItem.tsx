@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { Divider, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { fontFamily, fontSizes, palette } from '../../data';
+import { fontFamily, fontSizes, palette } from '../../data/tables';
 import CustomButton from './CustomButton';
 import { getAccessibilityProps } from './getAccessibilityProps';
 import { scheduleDatePrefix } from './scheduleDatePrefix';

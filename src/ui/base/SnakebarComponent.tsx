@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet } from 'react-native';
 import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
 import { Snackbar } from 'react-native-paper';
-import { palette } from '../../data';
+import { palette } from '../../data/tables';
 
 export type SnakebarComponentProps = {
   barText?: string;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
-import { fontFamily, palette } from '../../data';
+import { fontFamily, palette } from '../../data/tables';
 import { getAccessibilityProps } from './getAccessibilityProps';
 import { textOf } from './textOf';
 

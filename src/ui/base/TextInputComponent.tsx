@@ -15,7 +15,7 @@ import type {
 } from 'react-native';
 import { HelperText, TextInput as PaperTextInput } from 'react-native-paper';
 import type { TextInputProps } from 'react-native-paper';
-import { fontFamily, fontSizes, palette } from '../../data';
+import { fontFamily, fontSizes, palette } from '../../data/tables';
 import { accessibilityLabels } from './accessibilityLabels';
 import { getAccessibilityProps } from './getAccessibilityProps';
 import IconComponent from '../drawings/IconComponent';

@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import 'dayjs/locale/es-mx';
-import { dateFormat } from '../../data';
+import { dateFormat } from '../../data/tables';
 
 const SPANISH_MEXICO = 'es_MX';
 

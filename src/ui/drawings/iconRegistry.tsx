@@ -1,7 +1,7 @@
 import React from 'react';
 import Svg, { Circle, Line, Path, Rect } from 'react-native-svg';
 import type { AccessibilityRole } from 'react-native';
-import { palette } from '../../data';
+import { palette } from '../../data/tables';
 
 /** Width and height take numbers or percentages of the parent, as the drawing surface does. */
 export type DrawingSize = number | `${number}%`;

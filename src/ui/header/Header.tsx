@@ -3,7 +3,7 @@ import { Keyboard } from 'react-native';
 import { StackActions, useNavigation } from '@react-navigation/native';
 import { Portal } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { screenNames } from '../../data';
+import { screenNames } from '../../data/tables';
 import { legacyStrings } from '../../i18n';
 import { captureLog, flashMessage, LogType, machineDataUpload } from '../../utils';
 import type { DialogTexts } from '../base/CustomModal';

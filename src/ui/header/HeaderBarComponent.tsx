@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import type { StyleProp, TextStyle } from 'react-native';
 import { Divider } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { fontFamily, fontSizes, palette } from '../../data';
+import { fontFamily, fontSizes, palette } from '../../data/tables';
 import { formatLocalDate } from '../../utils';
 import { accessibilityLabels } from '../base/accessibilityLabels';
 import TextComponent from '../base/TextComponent';

@@ -3,7 +3,7 @@ import { Dimensions, StatusBar, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { ProgressBar, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { assetTypeEnum, fontFamily, fontSizes, palette } from '../../data';
+import { assetTypeEnum, fontFamily, fontSizes, palette } from '../../data/tables';
 import { legacyStrings } from '../../i18n';
 import { accessibilityLabels } from '../base/accessibilityLabels';
 import CustomModal, { type DialogTexts } from '../base/CustomModal';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { fontFamily, fontSizes, palette } from '../../data';
+import { fontFamily, fontSizes, palette } from '../../data/tables';
 import { getAccessibilityProps } from '../base/getAccessibilityProps';
 import IconComponent from '../drawings/IconComponent';
 import {

@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
-import { fontSizes, palette } from '../../data';
+import { fontSizes, palette } from '../../data/tables';
 import { getAccessibilityProps } from '../base/getAccessibilityProps';
 import Key from './Key';
 import type { KeyOptions } from './Key';

@@ -1,5 +1,5 @@
 import { trigger } from 'react-native-haptic-feedback';
-import { orderMaxValue, orderMinValue } from '../../data';
+import { orderMaxValue, orderMinValue } from '../../data/tables';
 import { keyCodes } from './keypadKeys';
 import type { KeyCode } from './keypadKeys';
 

@@ -3,7 +3,7 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import type { StyleProp, ViewStyle } from 'react-native';
 import DeviceInfo from 'react-native-device-info';
 import { useTranslation } from 'react-i18next';
-import { fontFamily, fontSizes, palette } from '../../data';
+import { fontFamily, fontSizes, palette } from '../../data/tables';
 import IconComponent from '../drawings/IconComponent';
 import TextComponent from '../base/TextComponent';
 
