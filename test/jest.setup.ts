@@ -111,6 +111,14 @@ jest.mock(
 // Gesture handler: native gesture module; the library's own jest stand-ins.
 require('react-native-gesture-handler/jestSetup');
 
+// Worklets runtime (reanimated 4, the reorder list): native threads. The library's own mock runs
+// each worklet on the JS thread; reanimated itself stays real on its web build (see the resolver
+// in jest.config.js). The tab view's pager needs no stand-in: under Jest its native view is a
+// plain host component and its page commands go to React Native's own UI manager mock.
+jest.mock('react-native-worklets', () =>
+  require('react-native-worklets/src/mock'),
+);
+
 // Safe-area insets: measured by a native view; the library's mock supplies fixed insets.
 jest.mock(
   'react-native-safe-area-context',
@@ -267,3 +275,7 @@ jest.mock('react-native-flash-message', () => ({
   showMessage: jest.fn(),
   hideMessage: jest.fn(),
 }));
+
+// Scanner sled (iOS): the vendor's native module, a fake one that records its operations; tests
+// emit its events with `emitSledEvent` from './native/scannerManager'.
+require('./native/scannerManager').installFakeScannerManager();
