@@ -18,4 +18,6 @@ export {
   SelectableItem,
   Loader,
   CustomKeyboard,
+  TotalPrice,
 } from '../ui';
+export { PickedItem, OrderSearchItem } from '../screens';

@@ -11,3 +11,4 @@
  * e.g. `export { default as Login } from '../screens/Login';`
  */
 export { default as Splash } from './Splash';
+export { Order } from '../screens';

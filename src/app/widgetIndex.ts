@@ -10,3 +10,4 @@ export {
   SearchNotFound,
   LangSelector,
 } from '../ui';
+export { PickedWidget } from '../screens';

@@ -6,3 +6,9 @@ export type {
   TileMachine,
   TileStatus,
 } from './Dashboard/tileModule';
+export { default as Order } from './Order';
+export { default as PickedItem } from './Order/PickedItemView';
+export type { PickedItemProps } from './Order/PickedItemView';
+export { default as OrderSearchItem } from './Order/OrderSearchItemView';
+export { default as PickedWidget } from './Order/PickedListView';
+export type { PickedListProps } from './Order/PickedListView';
