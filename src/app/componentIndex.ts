@@ -20,4 +20,5 @@ export {
   CustomKeyboard,
   TotalPrice,
 } from '../ui';
+export { ErrorComponent, Location, MachineSelector } from '../screens';
 export { PickedItem, OrderSearchItem } from '../screens';

@@ -11,4 +11,11 @@
  * e.g. `export { default as Login } from '../screens/Login';`
  */
 export { default as Splash } from './Splash';
-export { Order } from '../screens';
+export {
+  Login,
+  OperatorSelector,
+  RouteSelector,
+  SelectSchedule,
+  SelectMachine,
+  Order,
+} from '../screens';

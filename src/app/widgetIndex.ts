@@ -10,4 +10,5 @@ export {
   SearchNotFound,
   LangSelector,
 } from '../ui';
+export { LoginComponent, Asset, DragableItemList } from '../screens';
 export { PickedWidget } from '../screens';

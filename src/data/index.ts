@@ -189,6 +189,12 @@ export type {
   OrderItems,
   SelectedPricingPlans,
 } from './queries';
+export { realmFetchMachineListDay } from './machineListDay';
+export type {
+  DayLocation,
+  DayMachine,
+  MachineListDay,
+} from './machineListDay';
 export {
   initialMachineDataVending,
   initialMachineDataDelivery,
@@ -246,6 +252,7 @@ export {
 } from './purges';
 export {
   listQueuedUploads,
+  countUnsentUploads,
   readQueuedUploads,
   settleSentUploads,
 } from './uploadQueue';

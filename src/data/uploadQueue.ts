@@ -161,3 +161,29 @@ export function settleSentUploads(
       ),
   });
 }
+
+const unsentStates: readonly string[] = [
+  machineStatus.toUpload,
+  machineStatus.failed,
+  machineStatus.editing,
+];
+
+/**
+ * Upload records holding work that is not on the server: queued, refused or reopened, and any
+ * record of a deferred machine whatever its status (a first visit deferred is still "string").
+ * Rejects when the queue cannot be read, so no caller mistakes that for an empty queue.
+ */
+export function countUnsentUploads(): Promise<number> {
+  return queueRead(db => {
+    const [row] = db.connection.all(
+      `SELECT COUNT(*) AS unsent
+         FROM "ChangedMachine" c
+         LEFT JOIN "UploadMachine" u ON u._id = c."Machine"
+        WHERE c."Status" IN (?, ?, ?)
+           OR EXISTS (SELECT 1 FROM "Machine" m
+                       WHERE m."Id" = u."machineId" AND m."FinishLater" = 1)`,
+      [...unsentStates],
+    );
+    return Number(row?.unsent ?? 0);
+  });
+}

@@ -182,6 +182,8 @@ export const en = {
     'was changed but not marked Done. These changes will be lost unless you go into this asset and tap Done.',
   NOTUPLOAD:
     'were serviced and Not Uploaded. These changes will be lost if you chose to Logout.',
+  NOTUPLOAD_SCHEDULE:
+    'were serviced and Not Uploaded. These changes will be lost if you open another schedule.',
   ENDINTERNET: 'To upload, Connect to the internet',
   ITEM_NAME: 'Item name/code',
   SEARCHKEY: 'Search keyword',

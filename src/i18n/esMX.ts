@@ -187,6 +187,8 @@ export const esMX: TranslationTable = {
     'se modificó pero no se marcó como Listo. Estos cambios se perderán a menos que entre a este activo y toque Listo.',
   NOTUPLOAD:
     'se atendieron y no se cargaron. Estos cambios se perderán si decide cerrar la sesión.',
+  NOTUPLOAD_SCHEDULE:
+    'se atendieron y no se cargaron. Estos cambios se perderán si abre otra programación.',
   ENDINTERNET: 'Para cargar, conéctese a internet',
   ITEM_NAME: 'Nombre/código del artículo',
   SEARCHKEY: 'Palabra clave',

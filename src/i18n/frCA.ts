@@ -192,6 +192,8 @@ export const frCA: TranslationTable = {
     "a été modifié mais n'a pas été marqué Terminé. Ces modifications seront perdues si vous n'ouvrez pas cet actif pour appuyer sur Terminé.",
   NOTUPLOAD:
     'ont été entretenus mais non téléversés. Ces modifications seront perdues si vous choisissez de vous déconnecter.',
+  NOTUPLOAD_SCHEDULE:
+    'ont été entretenus mais non téléversés. Ces modifications seront perdues si vous ouvrez un autre horaire.',
   ENDINTERNET: 'Pour téléverser, connectez-vous à Internet',
   ITEM_NAME: "Nom/code de l'article",
   SEARCHKEY: 'Mot-clé',

@@ -12,9 +12,9 @@ describe('translation tables', () => {
     await i18n.changeLanguage('en');
   });
 
-  it('all three tables hold the same 201 keys', () => {
+  it('all three tables hold the same 202 keys', () => {
     const englishKeys = Object.keys(en).sort();
-    expect(englishKeys).toHaveLength(201);
+    expect(englishKeys).toHaveLength(202);
     expect(Object.keys(esMX).sort()).toEqual(englishKeys);
     expect(Object.keys(frCA).sort()).toEqual(englishKeys);
   });

@@ -1,4 +1,29 @@
-// Public surface of this layer; names are added as they are built.
+// Public surface of this layer: the screens the app registers, their shared parts, and the
+// scanner-sled listener the screens in front use.
+export { default as Login } from './Login';
+export { default as OperatorSelector } from './OperatorSelector';
+export { default as RouteSelector } from './RouteSelector';
+export { default as SelectSchedule } from './SelectSchedule';
+export { default as ErrorComponent } from './Login/ErrorComponentView';
+export type { ErrorComponentProps } from './Login/ErrorComponentView';
+export { default as LoginComponent } from './Login/LoginComponentView';
+export type { LoginComponentProps } from './Login/LoginComponentView';
+export { loginProps } from './Login/loginProps';
+export type { LoginField, LoginFieldState } from './Login/loginProps';
+export { OperatorComponent } from './OperatorSelector/OperatorSelectorView';
+export { Route } from './RouteSelector/RouteSelectorView';
+export { SelectScheduleScreen } from './SelectSchedule/SelectScheduleView';
+export { useLineaPro, scannerEvents, SLED_SCAN_MODE } from './useLineaPro';
+export type { SledComparison, SledBarcodeHandler } from './useLineaPro';
+export { default as SelectMachine } from './SelectMachine';
+export { default as Location } from './SelectMachine/LocationView';
+export type { LocationProps } from './SelectMachine/LocationView';
+export { default as MachineSelector } from './SelectMachine/MachineSelectorView';
+export type { MachineSelectorProps } from './SelectMachine/MachineSelectorView';
+export { default as Asset } from './SelectMachine/AssetView';
+export type { AssetProps } from './SelectMachine/AssetView';
+export { default as DragableItemList } from './SelectMachine/DragableItemListView';
+export type { DragableItemListProps } from './SelectMachine/DragableItemListView';
 export { vendingModule, ocsModule, invoiceDummy } from './Dashboard/tileModule';
 export type {
   DashboardTile,

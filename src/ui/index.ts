@@ -104,6 +104,8 @@ export { default as Loader } from './base/Loader';
 export type { LoaderProps } from './base/Loader';
 export { loaderCount, isLoaderVisible } from './services/loaderCount';
 export { useCustomBackHandler } from './services/useCustomBackHandler';
+export { AppContext, useAppContext } from './services/AppContext';
+export type { AppContextValue } from './services/AppContext';
 export { useInAppUpdate, iosUpdatePrompt } from './services/useInAppUpdate';
 export { default as LangSelector } from './base/LangSelector';
 export type { LangSelectorProps } from './base/LangSelector';

@@ -1,0 +1,176 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { BackHandler, Keyboard } from 'react-native';
+import { StackActions } from '@react-navigation/native';
+import { hideMessage } from 'react-native-flash-message';
+import { isStoredDownload } from '../../api';
+import {
+  realmDeleteSelectedOperator,
+  settleRead,
+  realmFetchAction,
+  realmStoreAction,
+  screenNames,
+  type Operator,
+  type Route as RouteRecord,
+} from '../../data';
+import { useTranslation } from '../../i18n';
+import { useCustomBackHandler, useIsConnected } from '../../ui';
+import { captureLog } from '../../utils';
+import type { RootScreenProps } from '../../app/navigationTypes';
+import { replaceScheduleData, useScheduleReplacement } from '../scheduleWipe';
+import {
+  isRefusedOffline,
+  machineListParams,
+  orderRoutes,
+  searchByName,
+  selectedScheduleOf,
+} from '../selection';
+import { Route } from './RouteSelectorView';
+import { isRouteBackShown, routeHardwareBack } from './routeRules';
+
+type RouteSelectorProps = RootScreenProps<
+  typeof screenNames.ROUTESELECTOR_SCREEN
+>;
+
+/**
+ * The chosen operator's routes. A route with one schedule has it downloaded at once, in place of
+ * the previous schedule's data; one with several opens their list.
+ */
+export default function RouteSelector({
+  navigation,
+  route,
+}: RouteSelectorProps): React.JSX.Element {
+  const { t } = useTranslation();
+  const isConnected = useIsConnected();
+  const [routeData, setRouteData] = useState<RouteRecord[]>([]);
+  const [value, setValue] = useState('');
+  const [isLoader, setIsLoader] = useState(false);
+  const [operatorData, setOperatorData] = useState<Operator | undefined>();
+  const allRoutes = useRef<RouteRecord[]>([]);
+  const { guardWipe, unsentDialog, dismissUnsentDialog } =
+    useScheduleReplacement(setIsLoader);
+  const params = route.params;
+
+  // Once per screen: the schedule list's back action builds a fresh one.
+  useEffect(() => {
+    let isShown = true;
+    setIsLoader(true);
+    settleRead('[routes] Route fetch data error', () =>
+      Promise.all([realmFetchAction.route(), realmFetchAction.operator()]),
+    ).then(outcome => {
+      if (!isShown) {
+        return;
+      }
+      if (outcome.ok) {
+        const [routes, [operator]] = outcome.value;
+        allRoutes.current = orderRoutes(routes);
+        setRouteData(allRoutes.current);
+        setOperatorData(operator);
+      }
+      setIsLoader(false);
+    });
+    return () => {
+      isShown = false;
+    };
+  }, []);
+
+  // The offline warning goes once the connection is back.
+  useEffect(() => {
+    if (isConnected) {
+      hideMessage();
+    }
+  }, [isConnected]);
+
+  const onchangeData = useCallback((typed: string) => {
+    const { value: text, shown } = searchByName(allRoutes.current, typed);
+    setValue(text);
+    setRouteData(shown);
+  }, []);
+
+  const onSubmit = useCallback(
+    (chosen: RouteRecord) => {
+      Keyboard.dismiss();
+      if (isRefusedOffline(isConnected, t)) {
+        return;
+      }
+      setIsLoader(true);
+      realmStoreAction.selectedRoute([{ selectedRoute: chosen.Id }]);
+      const screenName = t('ROUTE');
+      if (chosen.Schedules.length !== 1) {
+        navigation.navigate(screenNames.SELECT_SCHEDULE, {
+          selectedRoute: chosen.Schedules,
+          routeName: chosen.Name,
+          screenName,
+        });
+        setIsLoader(false);
+        return;
+      }
+      const [schedule] = chosen.Schedules;
+      guardWipe(() => {
+        captureLog('Load schedule api call stared....');
+        replaceScheduleData(schedule.Id ?? '', answer => {
+          captureLog(
+            `Load schedule api call completed: Status code: ${String(
+              answer.status,
+            )} Schedule ID: ${String(schedule.Id)}`,
+          );
+          if (!isStoredDownload(answer)) {
+            setIsLoader(false);
+            return;
+          }
+          realmStoreAction.selectedScheduleId([
+            selectedScheduleOf(schedule, chosen.Name),
+          ]);
+          captureLog('Route service status:', schedule.CanBeServiced);
+          navigation.navigate(
+            screenNames.SELECT_MACHINE,
+            machineListParams(schedule, { routeName: chosen.Name, screenName }),
+          );
+          setIsLoader(false);
+        });
+      });
+    },
+    [guardWipe, isConnected, navigation, t],
+  );
+
+  /** Back to a fresh operator list; the selected route stays stored. */
+  const handleback = useCallback(() => {
+    realmDeleteSelectedOperator();
+    navigation.dispatch(
+      StackActions.replace(screenNames.MAIN_STACK, {
+        screen: screenNames.OPERATORSLECTOR_SCREEN,
+      }),
+    );
+  }, [navigation]);
+
+  const onHardwareBack = useCallback(() => {
+    if (routeHardwareBack(operatorData) === 'exit') {
+      BackHandler.exitApp();
+    } else {
+      handleback();
+    }
+  }, [handleback, operatorData]);
+  useCustomBackHandler(onHardwareBack);
+
+  return (
+    <Route
+      onSubmit={onSubmit}
+      routeData={routeData}
+      onchangeData={onchangeData}
+      value={value}
+      setValue={setValue}
+      route={route}
+      isLoader={isLoader}
+      handleback={handleback}
+      operatorData={operatorData}
+      isBacknav={isRouteBackShown({
+        isAutoNavigated: params?.isAutoNavigated,
+        screenName: params?.screenName,
+        operatorsText: t('OPERATORS'),
+        operatorData,
+      })}
+      t={t}
+      unsentDialog={unsentDialog}
+      onUnsentDialogDismiss={dismissUnsentDialog}
+    />
+  );
+}
