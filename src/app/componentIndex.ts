@@ -18,6 +18,7 @@ export {
   SelectableItem,
   Loader,
   CustomKeyboard,
+  TotalPrice,
 } from '../ui';
 export {
   ErrorComponent,
@@ -25,3 +26,4 @@ export {
   MachineSelector,
   PickListItem,
 } from '../screens';
+export { PickedItem, OrderSearchItem } from '../screens';

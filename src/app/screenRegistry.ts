@@ -20,4 +20,5 @@ export {
   PickList,
   CashScreen,
   Dex,
+  Order,
 } from '../screens';

@@ -18,3 +18,4 @@ export {
   PickListWidget,
   GroupedPickItem,
 } from '../screens';
+export { PickedWidget } from '../screens';

@@ -43,3 +43,16 @@ export type { GroupedPickItemProps } from './PickList/GroupedPickItemView';
 export { default as PickListItem } from './PickList/PickListItemView';
 export type { PickListItemProps } from './PickList/PickListItemView';
 export type { PickListCoil, PickItemName } from './PickList/PickListItemView';
+export { vendingModule, ocsModule, invoiceDummy } from './Dashboard/tileModule';
+export type {
+  DashboardTile,
+  EmptyInvoiceTotals,
+  TileMachine,
+  TileStatus,
+} from './Dashboard/tileModule';
+export { default as Order } from './Order';
+export { default as PickedItem } from './Order/PickedItemView';
+export type { PickedItemProps } from './Order/PickedItemView';
+export { default as OrderSearchItem } from './Order/OrderSearchItemView';
+export { default as PickedWidget } from './Order/PickedListView';
+export type { PickedListProps } from './Order/PickedListView';
