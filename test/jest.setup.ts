@@ -270,3 +270,13 @@ jest.mock('react-native-flash-message', () => ({
 // Scanner sled (iOS): the vendor's native module, a fake one that records its operations; tests
 // emit its events with `emitSledEvent` from './native/scannerManager'.
 require('./native/scannerManager').installFakeScannerManager();
+
+// --- Camera and barcode scanner ---
+
+// The camera library and its barcode scanner reach the phone's camera through Nitro's native
+// objects and views; those stand in (one back wide-angle camera, a scanner a test feeds codes
+// to, captures written into the fake file system), and the libraries' own hooks and views run.
+jest.mock(
+  'react-native-nitro-modules',
+  () => require('./native/visionCamera').nitroModules,
+);

@@ -25,5 +25,6 @@ export {
   Location,
   MachineSelector,
   PickListItem,
+  ButtonList,
 } from '../screens';
 export { PickedItem, OrderSearchItem } from '../screens';

@@ -21,4 +21,6 @@ export {
   CashScreen,
   Dex,
   Order,
+  DashboardScreen,
+  BarcodeScan,
 } from '../screens';

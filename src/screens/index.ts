@@ -43,7 +43,11 @@ export type { GroupedPickItemProps } from './PickList/GroupedPickItemView';
 export { default as PickListItem } from './PickList/PickListItemView';
 export type { PickListItemProps } from './PickList/PickListItemView';
 export type { PickListCoil, PickItemName } from './PickList/PickListItemView';
+export { default as DashboardScreen } from './Dashboard';
+export { default as BarcodeScan } from './BarcodeScan';
 export { vendingModule, ocsModule, invoiceDummy } from './Dashboard/tileModule';
+export { ButtonList } from './Dashboard/ButtonListView';
+export type { ButtonListProps } from './Dashboard/ButtonListView';
 export type {
   DashboardTile,
   EmptyInvoiceTotals,
@@ -56,3 +60,27 @@ export type { PickedItemProps } from './Order/PickedItemView';
 export { default as OrderSearchItem } from './Order/OrderSearchItemView';
 export { default as PickedWidget } from './Order/PickedListView';
 export type { PickedListProps } from './Order/PickedListView';
+export {
+  useVisionCamera,
+  requestCameraPermission,
+  Scanner,
+  Camera,
+  VisionCameraHOC,
+  EmulatedCamera,
+  codeTypes,
+  scannerFormats,
+  toScannedCodes,
+} from './CameraKit';
+export type {
+  CodeHandler,
+  CodeScannerSettings,
+  PictureResult,
+  VisionCameraKit,
+  ScannerProps,
+  CameraHandle,
+  CameraProps,
+  VisionCameraHOCProps,
+  CodeType,
+  ReadBarcode,
+  ScannedCode,
+} from './CameraKit';
