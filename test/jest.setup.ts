@@ -280,3 +280,12 @@ jest.mock(
   'react-native-nitro-modules',
   () => require('./native/visionCamera').nitroModules,
 );
+
+// --- Signature pad ---
+
+// The pad draws in a web view (native); a stand-in with its ref operations and events: a press
+// is a stroke, a read hands over a small PNG data URL (see './native/signatureCanvas').
+jest.mock('react-native-signature-canvas', () => ({
+  __esModule: true,
+  ...require('./native/signatureCanvas'),
+}));

@@ -27,4 +27,4 @@ export {
   PickListItem,
   ButtonList,
 } from '../screens';
-export { PickedItem, OrderSearchItem } from '../screens';
+export { PickedItem, OrderSearchItem, InvoiceListItem } from '../screens';

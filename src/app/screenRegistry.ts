@@ -23,4 +23,6 @@ export {
   Order,
   DashboardScreen,
   BarcodeScan,
+  Invoice,
+  Signature,
 } from '../screens';

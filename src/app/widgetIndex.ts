@@ -18,4 +18,4 @@ export {
   PickListWidget,
   GroupedPickItem,
 } from '../screens';
-export { PickedWidget } from '../screens';
+export { PickedWidget, InvoiceSignature } from '../screens';

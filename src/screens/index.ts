@@ -84,3 +84,12 @@ export type {
   ReadBarcode,
   ScannedCode,
 } from './CameraKit';
+export { default as Invoice } from './Invoice';
+export { default as InvoiceListItem } from './Invoice/InvoiceListItemView';
+export type { InvoiceListItemProps } from './Invoice/InvoiceListItemView';
+export { default as InvoiceSignature } from './Invoice/InvoiceSignatureView';
+export type { InvoiceSignatureProps } from './Invoice/InvoiceSignatureView';
+export type { InvoiceRow } from './Invoice/invoiceRules';
+export { default as Signature } from './Signature';
+export { SignatureComponennt } from './Signature/SignatureView';
+export type { SignatureViewProps } from './Signature/SignatureView';
