@@ -286,7 +286,7 @@ describe('lines, rows and the sign box', () => {
   });
 
   it('the delivery part carries the packs only when the totals have lines', () => {
-    const line = { packId: 401, quantity: 1 };
+    const line = { packId: 401, quantity: 1, priceInCents: 1200, taxRules: [] };
     expect(
       deliveryBodyOf({
         payload: {
