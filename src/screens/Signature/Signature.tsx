@@ -40,6 +40,9 @@ type SignatureDialog =
 
 const closed: SignatureDialog = { kind: 'none' };
 
+/** Where a location's signing ends once its accepted uploads are announced. */
+type Finish = { kind: 'machineList' } | { kind: 'notSigned'; text: string };
+
 /** Before the first lock, and from each lock until the pad may show. */
 const LOCK_DELAY_MS = 200;
 const LOCK_SETTLE_MS = 200;
@@ -74,6 +77,8 @@ export default function SignatureScreen({
     orientations[1],
   );
   const [dialog, setDialog] = useState<SignatureDialog>(closed);
+  const [bumpsDue, setBumpsDue] = useState(0);
+  const [finish, setFinish] = useState<Finish | undefined>(undefined);
   const isMounted = useRef(true);
   const isSaving = useRef(false);
 
@@ -158,9 +163,6 @@ export default function SignatureScreen({
         dataUrl,
         isOnline: isConnected,
       });
-      points
-        .filter(({ outcome }) => outcome === 'uploaded')
-        .forEach(() => appContext?.updateUploadStatus());
       if (!isMounted.current) {
         return;
       }
@@ -168,18 +170,39 @@ export default function SignatureScreen({
       const notSigned = points
         .filter(({ outcome }) => outcome === 'notSigned')
         .map(({ point }) => point.assetId ?? String(point.machineId));
-      if (notSigned.length === 0) {
-        openMachineList();
-        return;
-      }
-      setDialog({
-        kind: 'notStored',
-        text: `${translate('SOMETHIN_WRONG')} ${notSigned.join(', ')}`,
-        then: 'machineList',
-      });
+      setBumpsDue(
+        points.filter(({ outcome }) => outcome === 'uploaded').length,
+      );
+      setFinish(
+        notSigned.length === 0
+          ? { kind: 'machineList' }
+          : {
+              kind: 'notSigned',
+              text: `${translate('SOMETHIN_WRONG')} ${notSigned.join(', ')}`,
+            },
+      );
     },
-    [appContext, invoiciableMachines, isConnected, openMachineList, uploadData],
+    [invoiciableMachines, isConnected, uploadData],
   );
+
+  // One raise of the upload counter per accepted point. The counter takes every raise made
+  // before the shell draws again as one, so each waits for the drawing after the last.
+  useEffect(() => {
+    if (bumpsDue > 0) {
+      appContext?.updateUploadStatus();
+      setBumpsDue(due => due - 1);
+      return;
+    }
+    if (finish === undefined) {
+      return;
+    }
+    setFinish(undefined);
+    if (finish.kind === 'machineList') {
+      openMachineList();
+    } else {
+      setDialog({ kind: 'notStored', text: finish.text, then: 'machineList' });
+    }
+  }, [appContext, bumpsDue, finish, openMachineList]);
 
   const handleSaveSign = useCallback(
     async (dataUrl: string) => {

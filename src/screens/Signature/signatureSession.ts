@@ -34,10 +34,21 @@ const settled = (
 ): Promise<Error | undefined> =>
   new Promise(resolve => write(error => resolve(error)));
 
-const firstError = async (
-  writes: Promise<Error | undefined>[],
-): Promise<Error | undefined> =>
-  (await Promise.all(writes)).find(error => error !== undefined);
+/**
+ * Runs the writes one after the other and stops at the first that fails: nothing more is written
+ * for a point, or a machine, once one of its writes did not happen.
+ */
+async function inTurn(
+  writes: readonly (() => Promise<Error | undefined>)[],
+): Promise<Error | undefined> {
+  for (const write of writes) {
+    const failure = await write();
+    if (failure !== undefined) {
+      return failure;
+    }
+  }
+  return undefined;
+}
 
 /** The data URL onto the delivery point, which also clears `signatureRemoved`. */
 const writeOnPoint = (
@@ -69,17 +80,21 @@ const writeInRecord = (
     ),
   );
 
-/** The signature of the selected machine alone; the first error when a write failed. */
-export function storeSignature(
+/**
+ * The signature of the selected machine alone: into its pending record, then, once that is
+ * stored, onto its point. The error of the write that failed, if one did.
+ */
+export const storeSignature = (
   machineId: number,
   assetId: string,
   dataUrl: string,
-): Promise<Error | undefined> {
-  const inRecord = writeInRecord(machineId, dataUrl);
-  return firstError([inRecord, writeOnPoint(assetId, dataUrl)]);
-}
+): Promise<Error | undefined> =>
+  inTurn([
+    () => writeInRecord(machineId, dataUrl),
+    () => writeOnPoint(assetId, dataUrl),
+  ]);
 
-/** One point's kept totals into its pending record, then its signature in both places. */
+/** One point's kept totals into its pending record, then its signature on it and in the record. */
 function writePoint(
   point: InvoiceablePoint,
   kept: KeptTotals | undefined,
@@ -91,11 +106,14 @@ function writePoint(
       new Error(`no totals kept for point ${String(machineId)}`),
     );
   }
-  const totals = settled(callback =>
-    realmUpdateAction.uploadOcs(machineId, deliveryBodyOf(kept), callback),
-  );
-  const onPoint = writeOnPoint(assetId, dataUrl);
-  return firstError([totals, onPoint, writeInRecord(machineId, dataUrl)]);
+  return inTurn([
+    () =>
+      settled(callback =>
+        realmUpdateAction.uploadOcs(machineId, deliveryBodyOf(kept), callback),
+      ),
+    () => writeOnPoint(assetId, dataUrl),
+    () => writeInRecord(machineId, dataUrl),
+  ]);
 }
 
 export type SignedPoint = { point: InvoiceablePoint; outcome: PointOutcome };
@@ -127,7 +145,8 @@ async function recordStatusesAfterRun(): Promise<
 
 /**
  * Signs every point of the location: first all writes of all points (totals, signature on the
- * point, signature in the pending record), then each point whose writes all stood is marked
+ * point, signature in the pending record; a point's writes in turn, the points side by side),
+ * then each point whose writes all stood is marked
  * serviced and queued, as a visit saved offline is; online, the upload run then sends them with
  * whatever else is queued, at most a few at a time, each settled by its own answer. A point whose
  * writes did not all stand is neither marked nor sent, and is logged. Resolves once the run's
