@@ -252,21 +252,12 @@ jest.mock('react-native-device-info', () => ({
   getUniqueIdSync: jest.fn(() => 'F0E1D2C3-B4A5-4697-8879-6A5B4C3D2E1F'),
 }));
 
-// Runtime permissions: native module. Tests set the answer with `jest.mocked(check)`.
-jest.mock('react-native-permissions', () => ({
-  PERMISSIONS: {
-    ANDROID: { CAMERA: 'android.permission.CAMERA' },
-    IOS: { CAMERA: 'ios.permission.CAMERA' },
-  },
-  RESULTS: {
-    UNAVAILABLE: 'unavailable',
-    BLOCKED: 'blocked',
-    DENIED: 'denied',
-    GRANTED: 'granted',
-    LIMITED: 'limited',
-  },
-  check: jest.fn(() => Promise.resolve('granted')),
-}));
+// Runtime permissions: native module. The library's own mock: every check and request answers
+// "granted"; tests set other answers with `jest.mocked(check)`, `jest.mocked(checkMultiple)` and
+// `jest.mocked(requestMultiple)`.
+jest.mock('react-native-permissions', () =>
+  require('react-native-permissions/mock'),
+);
 
 // Flash messages are drawn by a native-backed host; only the calls are recorded.
 jest.mock('react-native-flash-message', () => ({

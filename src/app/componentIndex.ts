@@ -20,5 +20,11 @@ export {
   CustomKeyboard,
   TotalPrice,
 } from '../ui';
-export { ErrorComponent, Location, MachineSelector } from '../screens';
-export { PickedItem, OrderSearchItem } from '../screens';
+export {
+  ErrorComponent,
+  Location,
+  MachineSelector,
+  PickListItem,
+  PickedItem,
+  OrderSearchItem,
+} from '../screens';

@@ -10,5 +10,12 @@ export {
   SearchNotFound,
   LangSelector,
 } from '../ui';
-export { LoginComponent, Asset, DragableItemList } from '../screens';
-export { PickedWidget } from '../screens';
+export {
+  LoginComponent,
+  Asset,
+  DragableItemList,
+  CashWidget,
+  PickListWidget,
+  GroupedPickItem,
+  PickedWidget,
+} from '../screens';

@@ -37,3 +37,22 @@ export type { PickedItemProps } from './Order/PickedItemView';
 export { default as OrderSearchItem } from './Order/OrderSearchItemView';
 export { default as PickedWidget } from './Order/PickedListView';
 export type { PickedListProps } from './Order/PickedListView';
+export { default as CashScreen } from './CashScreen';
+export { default as Dex } from './Dex/DexContainer';
+export { default as PickList } from './PickList';
+export { default as CashWidget } from './CashScreen/CashWidgetView';
+export type {
+  CashWidgetProps,
+  CashWidgetHandle,
+  CashFieldDescriptor,
+} from './CashScreen/CashWidgetView';
+export { default as PickListWidget } from './PickList/PickListWidgetView';
+export type {
+  PickListWidgetProps,
+  PickListEntry,
+} from './PickList/PickListWidgetView';
+export { default as GroupedPickItem } from './PickList/GroupedPickItemView';
+export type { GroupedPickItemProps } from './PickList/GroupedPickItemView';
+export { default as PickListItem } from './PickList/PickListItemView';
+export type { PickListItemProps } from './PickList/PickListItemView';
+export type { PickListCoil, PickItemName } from './PickList/PickListItemView';

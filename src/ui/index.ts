@@ -34,6 +34,7 @@ export { default as TextInputComponent } from './base/TextInputComponent';
 export type {
   TextInputComponentProps,
   FieldSelection,
+  TextFieldHandle,
 } from './base/TextInputComponent';
 export { default as SnakebarComponent } from './base/SnakebarComponent';
 export type { SnakebarComponentProps } from './base/SnakebarComponent';

@@ -106,6 +106,13 @@ export {
 } from './bluetoothAdapter';
 export type { BluetoothStateSubscription } from './bluetoothAdapter';
 export {
+  bluetoothAccessOf,
+  bluetoothSettings,
+  checkBluetoothPermission,
+  requestBluetoothPermissions,
+} from './bluetoothPermissions';
+export type { BluetoothAccess } from './bluetoothPermissions';
+export {
   dexReadTracker,
   createDexReadTracker,
   noteDexStatus,
