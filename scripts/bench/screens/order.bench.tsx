@@ -10,6 +10,13 @@ import * as data from '../../../src/data';
 import { whenQueueIdle } from '../../../src/data/db/queue';
 import { getMachineDataByID, setUploadDataDelivery } from '../../../src/utils';
 import { largeOrderIds, storeLargeOrder } from '../../../test/largeOrder';
+
+/** The dashboard the screen is opened from and returns to. */
+const Dashboard = (): React.JSX.Element => <></>;
+import React from 'react';
+import * as appScreens from '../../../src/app/screenRegistry';
+import { calculateTax } from '../../../src/pricing';
+import { readLargeOrder } from '../../../test/largeOrder';
 import { renderScreen } from '../../../test/renderScreen';
 import { median, printFigures } from './figures';
 import { performance } from 'perf_hooks';
@@ -136,7 +143,7 @@ it('order screen: a key, its totals pass, and leaving', async () => {
     ],
   });
   const day = { Id: 1, Name: 'Monday', ScheduleDateOnly: '2026-03-02' };
-  const view = renderScreen(data.screenNames.ORDER, {
+  const params = {
     selectedRoute: day,
     selectedDate: day,
     routeName: 'Route',
@@ -145,7 +152,13 @@ it('order screen: a key, its totals pass, and leaving', async () => {
     isDeliveryPointEditable: true,
     screenName: 'Delivery',
     canSkipInv: false,
-  });
+  };
+  const view = renderScreen(
+    data.screenNames.DASHBOARD_SCREEN,
+    { ...params, statusTemp: [], groupDeliveryInvoices: false },
+    { screens: { ...appScreens, DashboardScreen: Dashboard } },
+  );
+  act(() => view.navigation.navigate(data.screenNames.ORDER, params));
   const openMs = await advance(100);
   await advance(100);
 
@@ -158,11 +171,10 @@ it('order screen: a key, its totals pass, and leaving', async () => {
   for (let key = 0; key < KEYS; key += 1) {
     const rows = rowDraws();
     const bars = barDraws();
-    const start = performance.now();
     // A digit, then deleting it again: every key changes the quantity.
-    fireEvent.press(
-      screen.getByTestId(key % 2 === 0 ? 'button_5' : 'button_-2'),
-    );
+    const button = screen.getByTestId(key % 2 === 0 ? 'button_5' : 'button_-2');
+    const start = performance.now();
+    fireEvent.press(button);
     keyMs.push(performance.now() - start);
     await settle();
     passes.push(await advance(100));
@@ -170,17 +182,47 @@ it('order screen: a key, its totals pass, and leaving', async () => {
     barsPerKey.push(barDraws() - bars);
   }
 
+  // When the body is issued: the totals of the lines on screen are computed by then.
+  let issuedAt = NaN;
+  const uploadOcs = data.realmUpdateAction.uploadOcs;
+  jest
+    .spyOn(data.realmUpdateAction, 'uploadOcs')
+    .mockImplementation((...args) => {
+      issuedAt = performance.now();
+      uploadOcs(...args);
+    });
+  const back = screen.getByTestId('Back');
   const leaveStart = performance.now();
-  fireEvent.press(screen.getByTestId('Back'));
+  fireEvent.press(back);
   const leaveMs = performance.now() - leaveStart;
+  const issueMs = issuedAt - leaveStart;
   await settle();
   const leaveStoredMs = performance.now() - leaveStart;
   const body = await data.realmFetchMachinePayload(
     'UploadMachine',
     largeOrderIds.machineId,
   );
+  const left = view.currentRoute().name;
   view.unmount();
   jest.useRealTimers();
+
+  // For scale: the tax engine alone on the same lines, as the pass hands them over.
+  const inputs = await readLargeOrder(data, true);
+  const lines = inputs.point.OrderPacks.filter(
+    line => line.Quantity !== null && line.Quantity !== 0,
+  );
+  const engineMs: number[] = [];
+  for (let round = 0; round < 8; round += 1) {
+    const start = performance.now();
+    calculateTax(
+      lines,
+      inputs.locations,
+      inputs.point,
+      inputs.jurisdictions,
+      () => {},
+    );
+    engineMs.push(performance.now() - start);
+  }
 
   printFigures(`order screen, ${LINES} lines, 4-plan chain, ${KEYS} keys`, [
     ['opening (re-pricing, first drawing)', `${openMs.toFixed(1)} ms`],
@@ -199,9 +241,18 @@ it('order screen: a key, its totals pass, and leaving', async () => {
     ['totals bars drawn per key (median)', `${median(barsPerKey)}`],
     [
       'leaving: totals computed, body issued (target < 60)',
+      `${issueMs.toFixed(1)} ms`,
+    ],
+    [
+      'leaving: Back pressed to the dashboard drawn',
       `${leaveMs.toFixed(1)} ms`,
     ],
     ['leaving until the body is stored', `${leaveStoredMs.toFixed(1)} ms`],
+    ['screen after leaving', String(left)],
+    [
+      'for scale: the tax engine alone (median of 8)',
+      `${median(engineMs.slice(1)).toFixed(1)} ms`,
+    ],
     [
       'pack lines stored on leaving',
       `${body?.deliveryPoint?.packs.length ?? 0}`,
