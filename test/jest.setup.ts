@@ -270,3 +270,26 @@ jest.mock('react-native-flash-message', () => ({
 // Scanner sled (iOS): the vendor's native module, a fake one that records its operations; tests
 // emit its events with `emitSledEvent` from './native/scannerManager'.
 require('./native/scannerManager').installFakeScannerManager();
+
+// --- Camera and barcode scanner ---
+
+// The camera library and its barcode scanner reach the phone's camera through Nitro's native
+// objects and views; those stand in (one back wide-angle camera, a scanner a test feeds codes
+// to, captures written into the fake file system), and the libraries' own hooks and views run.
+jest.mock(
+  'react-native-nitro-modules',
+  () => require('./native/visionCamera').nitroModules,
+);
+
+// PDF viewer: a native view that downloads and draws the document (through the blob library).
+// A plain view stands in, holding the viewer's props, so a test fires its load and failure
+// events: `fireEvent(viewer, 'loadComplete', pages)`, `fireEvent(viewer, 'error', error)`.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) =>
+      createElement(View, { ...props, testID: 'PDF Viewer' }),
+  };
+});

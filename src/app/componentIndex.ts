@@ -25,6 +25,7 @@ export {
   Location,
   MachineSelector,
   PickListItem,
+  ButtonList,
   PickedItem,
   OrderSearchItem,
 } from '../screens';

@@ -21,4 +21,10 @@ export {
   PickList,
   CashScreen,
   Dex,
+  DashboardScreen,
+  BarcodeScan,
+  NoteScreen,
+  Photo,
+  EndDay,
+  PrivacyUrl,
 } from '../screens';

@@ -24,13 +24,6 @@ export { default as Asset } from './SelectMachine/AssetView';
 export type { AssetProps } from './SelectMachine/AssetView';
 export { default as DragableItemList } from './SelectMachine/DragableItemListView';
 export type { DragableItemListProps } from './SelectMachine/DragableItemListView';
-export { vendingModule, ocsModule, invoiceDummy } from './Dashboard/tileModule';
-export type {
-  DashboardTile,
-  EmptyInvoiceTotals,
-  TileMachine,
-  TileStatus,
-} from './Dashboard/tileModule';
 export { default as Order } from './Order';
 export { default as PickedItem } from './Order/PickedItemView';
 export type { PickedItemProps } from './Order/PickedItemView';
@@ -56,3 +49,42 @@ export type { GroupedPickItemProps } from './PickList/GroupedPickItemView';
 export { default as PickListItem } from './PickList/PickListItemView';
 export type { PickListItemProps } from './PickList/PickListItemView';
 export type { PickListCoil, PickItemName } from './PickList/PickListItemView';
+export { default as DashboardScreen } from './Dashboard';
+export { default as BarcodeScan } from './BarcodeScan';
+export { vendingModule, ocsModule, invoiceDummy } from './Dashboard/tileModule';
+export { ButtonList } from './Dashboard/ButtonListView';
+export type { ButtonListProps } from './Dashboard/ButtonListView';
+export type {
+  DashboardTile,
+  EmptyInvoiceTotals,
+  TileMachine,
+  TileStatus,
+} from './Dashboard/tileModule';
+export {
+  useVisionCamera,
+  requestCameraPermission,
+  Scanner,
+  Camera,
+  VisionCameraHOC,
+  EmulatedCamera,
+  codeTypes,
+  scannerFormats,
+  toScannedCodes,
+} from './CameraKit';
+export type {
+  CodeHandler,
+  CodeScannerSettings,
+  PictureResult,
+  VisionCameraKit,
+  ScannerProps,
+  CameraHandle,
+  CameraProps,
+  VisionCameraHOCProps,
+  CodeType,
+  ReadBarcode,
+  ScannedCode,
+} from './CameraKit';
+export { default as NoteScreen } from './Notes';
+export { default as Photo } from './Photo';
+export { default as EndDay } from './EndDay/EndDayContainer';
+export { default as PrivacyUrl } from './PrivacyUrl/PrivacyUrl';

@@ -30,6 +30,10 @@ export { default as FlatListComponent } from './base/FlatListComponent';
 export type { FlatListComponentProps } from './base/FlatListComponent';
 export { default as IconComponent } from './drawings/IconComponent';
 export type { IconComponentProps } from './drawings/IconComponent';
+export {
+  successAnimation,
+  exclamationAnimation,
+} from './drawings/endDayAnimations';
 export { default as TextInputComponent } from './base/TextInputComponent';
 export type {
   TextInputComponentProps,

@@ -65,6 +65,7 @@ export {
   getFilePathFromUriForRNFS,
   getBase64FromLocalImagePath,
   readPhotoForUpload,
+  resolvePhotoAddress,
   deleteImageFromPath,
 } from './device';
 export type { BuildSettings, BadgeIcon, PhotoRead } from './device';
