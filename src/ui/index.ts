@@ -77,6 +77,8 @@ export type {
 } from './base/SelectableItemList';
 export { default as SearchableComponent } from './base/SearchableComponent';
 export type { SearchableComponentProps } from './base/SearchableComponent';
+export { default as TotalPrice } from './base/TotalPrice';
+export type { TotalPriceProps, TotalsShown } from './base/TotalPrice';
 export { default as SearchNotFound } from './base/SearchNotFound';
 export type { SearchNotFoundProps } from './base/SearchNotFound';
 export { default as CustomKeyboard } from './keypad/CustomKeyboard';
