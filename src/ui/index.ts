@@ -115,6 +115,8 @@ export { useInAppUpdate, iosUpdatePrompt } from './services/useInAppUpdate';
 export { default as LangSelector } from './base/LangSelector';
 export type { LangSelectorProps } from './base/LangSelector';
 export { default as Header } from './header/Header';
+export { machineBarOf } from './header/machineBar';
+export type { MachineBar } from './header/machineBar';
 export { default as HeaderComponent } from './header/HeaderComponent';
 export type {
   HeaderProps,
