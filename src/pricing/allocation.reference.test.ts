@@ -4,7 +4,9 @@ import {
   addAllocatedShares,
   buildAllocations,
   buildAllocationsSet,
+  orderDescending,
   processDecimalToIntRounding,
+  spreadAndMakeWhole,
 } from './allocation';
 
 // The allocations work in safe integers where they can and on exact long values where they
@@ -201,6 +203,65 @@ describe('the allocations give what exact decimals give', () => {
       if (!got.every((sum, index) => sameNumber(sum, want[index]))) {
         throw new Error(
           `addAllocatedShares(${amounts.join(', ')}; ${spread}) = ${got.join(
+            ', ',
+          )}, expected ${want.join(', ')}`,
+        );
+      }
+    }
+  });
+
+  it('spreadAndMakeWhole', () => {
+    for (let run = 0; run < caseCount; run += 1) {
+      const amounts = values();
+      const spread = anyValue();
+      const entries = amounts.map(start => ({ value: start }));
+      for (const { Item, Value } of reference.buildAllocations(
+        entries,
+        entry => entry.value,
+        spread,
+        5,
+      )) {
+        Item.value = addTwoNum(Item.value, Value);
+      }
+      reference.processDecimalToIntRounding(
+        entries,
+        entry => entry.value,
+        (entry, whole) => {
+          entry.value = whole;
+        },
+      );
+      const want = entries.map(entry => entry.value);
+      const got = spreadAndMakeWhole(amounts, spread, 5);
+      if (!got.every((whole, index) => sameNumber(whole, want[index]))) {
+        throw new Error(
+          `spreadAndMakeWhole(${amounts.join(', ')}; ${spread}) = ${got.join(
+            ', ',
+          )}, expected ${want.join(', ')}`,
+        );
+      }
+    }
+  });
+
+  it('orderDescending', () => {
+    for (let run = 0; run < caseCount; run += 1) {
+      const keys = Array.from({ length: Math.floor(random() * 40) }, () =>
+        Math.floor(random() * 6),
+      );
+      const tieKeys = keys.map(() => Math.floor(random() * 3));
+      const indexes = keys.map((_, index) => index);
+      // Any start: in order, shuffled, or reversed.
+      const start = pick([
+        indexes,
+        [...indexes].sort(() => random() - 0.5),
+        [...indexes].reverse(),
+      ]);
+      const want = [...indexes].sort(
+        (a, b) => keys[b] - keys[a] || tieKeys[b] - tieKeys[a] || a - b,
+      );
+      const got = orderDescending(keys, start, tieKeys);
+      if (got.join() !== want.join()) {
+        throw new Error(
+          `orderDescending(${keys.join(', ')}) = ${got.join(
             ', ',
           )}, expected ${want.join(', ')}`,
         );

@@ -82,30 +82,54 @@ function checkPrecision(precision: number): void {
 }
 
 /**
- * The positions in `order` sorted by their keys, largest first; equal keys keep the order they
- * had. A merge sort: for the lines of a large order the built-in sort, calling a comparator for
- * each comparison, costs several times as much.
+ * Indexes sorted by their keys, largest first, equal keys by their `tieKeys` (largest first), then
+ * by index. `start` is where the sort begins, any arrangement of the indexes: the runs already
+ * in order are merged, so a start that is nearly in order (the lines as a sort before left them)
+ * costs little more than a pass. Merging beats the built-in sort, which calls a comparator for
+ * each comparison, several times over for the lines of a large order.
  */
 export function orderDescending(
   keys: readonly number[],
-  order: readonly number[] = keys.map((_, index) => index),
+  start: readonly number[] = keys.map((_, index) => index),
+  tieKeys: readonly number[] = keys.map(() => 0),
 ): number[] {
-  const count = order.length;
-  let from = order.slice();
+  const count = start.length;
+  let from = start.slice();
   let to: number[] = new Array(count);
-  for (let width = 1; width < count; width *= 2) {
-    for (let low = 0; low < count; low += 2 * width) {
-      const middle = Math.min(low + width, count);
-      const high = Math.min(low + 2 * width, count);
+  let bounds: number[] = [0];
+  for (let at = 1; at < count; at += 1) {
+    const a = from[at - 1];
+    const b = from[at];
+    const isInOrder =
+      keys[a] > keys[b] ||
+      (keys[a] === keys[b] &&
+        (tieKeys[a] > tieKeys[b] || (tieKeys[a] === tieKeys[b] && a < b)));
+    if (!isInOrder) {
+      bounds.push(at);
+    }
+  }
+  bounds.push(count);
+  while (bounds.length > 2) {
+    const merged: number[] = [0];
+    for (let run = 0; run + 1 < bounds.length; run += 2) {
+      const low = bounds[run];
+      const middle = bounds[run + 1];
+      const high = run + 2 < bounds.length ? bounds[run + 2] : middle;
       let left = low;
       let right = middle;
       let at = low;
       while (left < middle && right < high) {
-        if (keys[from[right]] > keys[from[left]]) {
-          to[at] = from[right];
+        const a = from[right];
+        const b = from[left];
+        if (
+          keys[a] > keys[b] ||
+          (keys[a] === keys[b] &&
+            (tieKeys[a] > tieKeys[b] || (tieKeys[a] === tieKeys[b] && a < b)))
+        ) {
+          to[at] = a;
           right += 1;
         } else {
-          to[at] = from[left];
+          to[at] = b;
           left += 1;
         }
         at += 1;
@@ -116,7 +140,9 @@ export function orderDescending(
       for (; right < high; right += 1, at += 1) {
         to[at] = from[right];
       }
+      merged.push(high);
     }
+    bounds = merged;
     const sorted = to;
     to = from;
     from = sorted;
@@ -610,6 +636,15 @@ export function addAllocatedShares(
   amount: number,
   precision: number,
 ): number[] {
+  return addedShares(values, amount, precision).sums;
+}
+
+/** The sums, and the values' weight order, which the sums mostly keep. */
+function addedShares(
+  values: readonly number[],
+  amount: number,
+  precision: number,
+): { sums: number[]; order: number[] } {
   checkPrecision(precision);
   const weights = values.map(value => {
     if (!Number.isFinite(value)) {
@@ -638,7 +673,7 @@ export function addAllocatedShares(
       sums[index] = sum === 0 ? 0 : sum / powers[scale];
     });
     if (isExact) {
-      return sums;
+      return { sums, order };
     }
   }
   const shares = allocatedNumbers(weights, order, exactAmount, precision);
@@ -647,7 +682,26 @@ export function addAllocatedShares(
       plus(exactOf(values[index]), exactOf(shares[at])),
     );
   });
-  return sums;
+  return { sums, order };
+}
+
+/**
+ * The tax engine's last steps on its line taxes: each plus its share of the amount, then all made
+ * whole as `processDecimalToIntRounding` makes them. Gives the whole amounts in the values' order.
+ */
+export function spreadAndMakeWhole(
+  values: readonly number[],
+  amount: number,
+  precision: number,
+): number[] {
+  const { sums, order } = addedShares(values, amount, precision);
+  // The sums keep nearly the order of the values, a good start for sorting them.
+  const whole = wholeAmountsFast(sums, order) ?? wholeAmountsExactly(sums);
+  const result: number[] = new Array(values.length);
+  whole.order.forEach((index, at) => {
+    result[index] = whole.values[at];
+  });
+  return result;
 }
 
 /**
@@ -699,9 +753,13 @@ type WholeAmounts = { order: number[]; values: number[] };
 
 /**
  * The rewrite in safe integers: every amount at one scale, below 10^15 in its digits throughout,
- * so each amount that is handed on as a number in between is exact. Undefined otherwise.
+ * so each amount that is handed on as a number in between is exact. Undefined otherwise. `start`
+ * (all indexes, largest value first or nearly so) gives the sorts a start.
  */
-function wholeAmountsFast(values: readonly number[]): WholeAmounts | undefined {
+function wholeAmountsFast(
+  values: readonly number[],
+  start?: readonly number[],
+): WholeAmounts | undefined {
   const whole = wholeDigitsOf(values);
   if (whole === undefined) {
     return undefined;
@@ -710,16 +768,32 @@ function wholeAmountsFast(values: readonly number[]): WholeAmounts | undefined {
   let { scale } = whole;
   const negative: number[] = [];
   const nonNegative: number[] = [];
-  values.forEach((value, index) =>
-    (value < 0 ? negative : nonNegative).push(index),
-  );
-  const sumOf = (group: readonly number[]) =>
-    group.reduce((sum, index) => sum + digits[index], 0);
-  let negativeSum = sumOf(negative);
-  let nonNegativeSum = sumOf(nonNegative);
+  const positions: number[] = new Array(values.length);
+  values.forEach((value, index) => {
+    const group = value < 0 ? negative : nonNegative;
+    positions[index] = group.length;
+    group.push(index);
+  });
+  let negativeSum = 0;
+  for (const index of negative) {
+    negativeSum += digits[index];
+  }
+  let nonNegativeSum = 0;
+  for (const index of nonNegative) {
+    nonNegativeSum += digits[index];
+  }
   if (!isSafeWhole(negativeSum) || !isSafeWhole(nonNegativeSum)) {
     return undefined;
   }
+  // Each group by magnitude: the non-negative one in the order of `start`, the negative one in
+  // the reverse.
+  let nonNegativeOrder = start
+    ?.filter(index => !(values[index] < 0))
+    .map(index => positions[index]);
+  let negativeOrder = start
+    ?.filter(index => values[index] < 0)
+    .map(index => positions[index])
+    .reverse();
   const magnitudesOf = (group: readonly number[]) =>
     group.map(index => Math.abs(digits[index]));
 
@@ -734,16 +808,16 @@ function wholeAmountsFast(values: readonly number[]): WholeAmounts | undefined {
         : negativeFraction;
     // Spreading nothing would change no value.
     if (moved !== 0) {
-      const spread = (group: readonly number[]) => {
+      const spread = (group: readonly number[], from?: readonly number[]) => {
         const magnitudes = magnitudesOf(group);
-        const order = orderByWeight(magnitudes);
+        const order = orderDescending(magnitudes, from);
         const weights = shiftedWeights(magnitudes);
         const shares =
           weights && allocateWhole(order, weights, moved, scale, 5);
         return shares && { order, shares };
       };
-      const fromNonNegative = spread(nonNegative);
-      const toNegative = spread(negative);
+      const fromNonNegative = spread(nonNegative, nonNegativeOrder);
+      const toNegative = spread(negative, negativeOrder);
       if (!fromNonNegative || !toNegative) {
         return undefined;
       }
@@ -762,6 +836,8 @@ function wholeAmountsFast(values: readonly number[]): WholeAmounts | undefined {
         });
       apply(nonNegative, fromNonNegative, -1);
       apply(negative, toNegative, 1);
+      nonNegativeOrder = fromNonNegative.order;
+      negativeOrder = toNegative.order;
       negativeSum = (negativeSum + moved) * lift;
       nonNegativeSum = (nonNegativeSum - moved) * lift;
       scale = workScale;
@@ -777,9 +853,13 @@ function wholeAmountsFast(values: readonly number[]): WholeAmounts | undefined {
   }
 
   const unit = powers[scale];
-  const split = (group: readonly number[], total: number) => {
+  const split = (
+    group: readonly number[],
+    total: number,
+    from?: readonly number[],
+  ) => {
     const magnitudes = magnitudesOf(group);
-    const order = orderByWeight(magnitudes);
+    const order = orderDescending(magnitudes, from);
     const weights = shiftedWeights(magnitudes);
     const parts = weights && splitWhole(order, weights, total, 0);
     return parts && { order: order.map(position => group[position]), parts };
@@ -787,10 +867,12 @@ function wholeAmountsFast(values: readonly number[]): WholeAmounts | undefined {
   const negativeParts = split(
     negative,
     -divideWholeHalfEven(negativeSum, unit),
+    negativeOrder,
   );
   const nonNegativeParts = split(
     nonNegative,
     divideWholeHalfEven(nonNegativeSum, unit),
+    nonNegativeOrder,
   );
   if (!negativeParts || !nonNegativeParts) {
     return undefined;

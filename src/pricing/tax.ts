@@ -10,10 +10,9 @@ import {
   subtractTwoNum,
 } from '../utils';
 import {
-  addAllocatedShares,
   buildAllocations,
   orderDescending,
-  processDecimalToIntRounding,
+  spreadAndMakeWhole,
   type AllocationEntity,
 } from './allocation';
 import type { ItemTax } from '../data';
@@ -127,6 +126,40 @@ function copyItemTax(itemTax: ItemTax, historyId: number | null): TaxRules {
   };
 }
 
+// The copies below name their fields: the lines of a large order are many, and spreading an
+// object costs several times as much as building it.
+
+const copyRule = (rule: TaxRules): TaxRules => ({
+  TaxJurisdictionRuleHistoryId: rule.TaxJurisdictionRuleHistoryId,
+  ItemId: rule.ItemId,
+  DepositRatePerItemAmountInCents: rule.DepositRatePerItemAmountInCents,
+  TaxRate: rule.TaxRate,
+  TaxPerItemAmountInCents: rule.TaxPerItemAmountInCents,
+});
+
+const withTaxableAmount = (
+  sale: PackSale,
+  taxableSalesAmountInCents: number,
+): PackSale => ({
+  PackId: sale.PackId,
+  ItemId: sale.ItemId,
+  Quantity: sale.Quantity,
+  PriceInCents: sale.PriceInCents,
+  ItemsCount: sale.ItemsCount,
+  TaxableSalesAmountInCents: taxableSalesAmountInCents,
+});
+
+const copyPayloadLine = (line: PayloadPack): PayloadPack => ({
+  packId: line.packId,
+  quantity: line.quantity,
+  priceInCents: line.priceInCents,
+  taxRules: line.taxRules.map(rule => ({
+    depositRatePerItemAmountInCents: rule.depositRatePerItemAmountInCents,
+    taxAmountInCents: rule.taxAmountInCents,
+    taxJurisdictionRuleHistoryId: rule.taxJurisdictionRuleHistoryId,
+  })),
+});
+
 /** Per rule history, the first tax row of each item; later rows for the same item are ignored. */
 function indexItemTaxes(
   jurisdiction: Jurisdiction,
@@ -155,7 +188,7 @@ export function getSalesTaxRules(
     for (const byItem of histories) {
       const rule = byItem.get(line.ItemId);
       if (rule !== undefined) {
-        taxes.push({ TaxRules: { ...rule } });
+        taxes.push({ TaxRules: copyRule(rule) });
       }
     }
     if (taxes.length === 0) {
@@ -305,14 +338,7 @@ function salesTaxOfWholes(
       taxRules,
     });
     taxPackData.push({
-      PackSale: {
-        PackId: sale.PackId,
-        ItemId: sale.ItemId,
-        Quantity: sale.Quantity,
-        PriceInCents: sale.PriceInCents,
-        ItemsCount: sale.ItemsCount,
-        TaxableSalesAmountInCents: taxableSalesAmountInCents,
-      },
+      PackSale: withTaxableAmount(sale, taxableSalesAmountInCents),
       Taxes: saleLine.Taxes,
     });
   }
@@ -378,10 +404,7 @@ function salesTaxOfNumbers(
       taxRules,
     });
     taxPackData.push({
-      PackSale: {
-        ...sale,
-        TaxableSalesAmountInCents: taxableSalesAmountInCents,
-      },
+      PackSale: withTaxableAmount(sale, taxableSalesAmountInCents),
       Taxes: saleLine.Taxes,
     });
   }
@@ -408,15 +431,12 @@ export function getAllItemsSalesTax(
 
 /** The lines by pack id, then by price in cents, equal lines keeping their order. */
 function orderByPackAndPrice(saleLines: readonly SaleLine[]): SaleLine[] {
-  // Two stable passes: the later key decides first, the earlier one among equals.
-  const byPrice = orderDescending(
-    saleLines.map(line => -(line.PackSale.PriceInCents ?? 0)),
-  );
-  const byPack = orderDescending(
+  // Ascending is descending on the negated keys.
+  return orderDescending(
     saleLines.map(line => -(line.PackSale.PackId ?? 0)),
-    byPrice,
-  );
-  return byPack.map(index => saleLines[index]);
+    undefined,
+    saleLines.map(line => -(line.PackSale.PriceInCents ?? 0)),
+  ).map(index => saleLines[index]);
 }
 
 /** The sum of the line's tax rates, as the numbers each step hands on. */
@@ -501,10 +521,7 @@ export function processDeliveryOrder(
   jurisdiction: Jurisdiction,
   surcharge: SurchargeResult,
 ): { totalTaxAmountInCents: number; payload: PayloadPack[] } {
-  const payload = sums.taxPayloadArray.map(line => ({
-    ...line,
-    taxRules: line.taxRules.map(rule => ({ ...rule })),
-  }));
+  const payload = sums.taxPayloadArray.map(copyPayloadLine);
   const untaxedTotal = addTwoNum(
     sums.taxOnly,
     surchargeTax(sums.taxPackData, jurisdiction, surcharge.surchargeAmount),
@@ -516,22 +533,19 @@ export function processDeliveryOrder(
   );
   const difference = subtractTwoNum(totalTaxAmountInCents, sums.taxOnly);
 
-  const taxEntries = payload.flatMap(line => line.taxRules);
-  addAllocatedShares(
+  const taxEntries: PayloadTaxRule[] = [];
+  for (const line of payload) {
+    taxEntries.push(...line.taxRules);
+  }
+  // The difference spread over the line taxes by their amounts, then each made whole.
+  spreadAndMakeWhole(
     taxEntries.map(rule => rule.taxAmountInCents),
     difference,
     5,
   ).forEach((amount, index) => {
-    taxEntries[index].taxAmountInCents = amount;
+    // Negative zero marks a negative line while rounding; the upload carries a plain 0.
+    taxEntries[index].taxAmountInCents = amount === 0 ? 0 : amount;
   });
-  processDecimalToIntRounding(
-    taxEntries,
-    rule => rule.taxAmountInCents,
-    (rule, value) => {
-      // Negative zero marks a negative line while rounding; the upload carries a plain 0.
-      rule.taxAmountInCents = value === 0 ? 0 : value;
-    },
-  );
   return { totalTaxAmountInCents, payload };
 }
 

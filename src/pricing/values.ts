@@ -1,4 +1,8 @@
 import { bigDeciToJSFloat, divideTwoNumLong } from '../utils';
+import * as scaled from './scaled';
+
+// Bound once: see the tax engine.
+const { lastRead, placesOf, powers, wholeToNumber } = scaled;
 
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -21,5 +25,10 @@ export function readNumber(value: unknown): number | null {
  * fractions of a cent keeps every digit (no rounding to a number of places).
  */
 export function centsToUnits(cents: number): number {
+  // A price of up to 15 digits: the exact quotient is its digits at two more places.
+  const places = placesOf(cents);
+  if (places >= 0 && places + 2 < powers.length) {
+    return wholeToNumber(lastRead.digits, places + 2);
+  }
   return bigDeciToJSFloat(divideTwoNumLong(cents, 100));
 }
