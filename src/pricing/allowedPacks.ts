@@ -127,6 +127,13 @@ class PackFacts implements PackToCheck, PackToPrice {
     return this.itemsCountField;
   }
 
+  /** Reads what every order line looks at; the rest stays unread until a step needs it. */
+  prefetch(): void {
+    if (this.itemsCountField === unread) {
+      this.itemsCountField = this.pack.ItemsCount;
+    }
+  }
+
   get isDefaultForDelivery(): boolean | null {
     if (this.defaultForDeliveryField === unread) {
       this.defaultForDeliveryField = this.pack.IsDefaultForDelivery;
@@ -235,8 +242,8 @@ function invoiceOnlyIdsOf(items: readonly ItemFacts[]): number[] {
 }
 
 /**
- * Every walk is complete before any pack is checked or priced, in this order. The items are first
- * read for their invoice-only ids.
+ * Every walk is complete before any pack is checked or priced, in this order. The items are read
+ * where their invoice-only ids are wanted.
  */
 async function buildPricingContext({
   planId,
@@ -252,11 +259,11 @@ async function buildPricingContext({
   planOf: PlanLookup;
   priceRules: PricingPlanRecord | null;
   parentPriceRules: PricingPlanRecord | null;
-  items: readonly ItemRecord[];
+  items: () => ItemFacts[];
   defaultPackTypes: readonly DefaultPackTypeRecord[];
 }): Promise<{ context: PricingContext; facts: ItemFacts[] }> {
   const hierarchialPackRules = await getHerarchicalPackRules(planId, planById);
-  const facts = items.map(item => new ItemFacts(item));
+  const facts = items();
   const invoiceOnlyItems = invoiceOnlyIdsOf(facts);
   const hierarchicallyOrderedItemCategoryRules = categoryRuleList(
     planId,
@@ -336,18 +343,31 @@ class PackPricing {
   }
 }
 
-/** The first item that has the pack, and that pack; first match wins, as in the store. */
-function indexPacks(items: readonly ItemFacts[]): Map<number, PackFacts> {
-  const byPackId = new Map<number, PackFacts>();
-  for (const item of items) {
+/**
+ * The items as the lines read them, and each pack id's first item and pack; first match wins, as
+ * in the store. Each item is read in one go, and so is each pack that a line orders, as far as
+ * every line looks at it: a view costs least to read on the heels of another read of it.
+ */
+function readOrderedItems(
+  items: readonly ItemRecord[],
+  ordered: ReadonlySet<number | null>,
+): { facts: ItemFacts[]; packsById: Map<number, PackFacts> } {
+  const facts: ItemFacts[] = [];
+  const packsById = new Map<number, PackFacts>();
+  for (const record of items) {
+    const item = new ItemFacts(record);
+    facts.push(item);
     for (const pack of item.Packs) {
       const id = pack.Id;
-      if (id !== null && !byPackId.has(id)) {
-        byPackId.set(id, pack);
+      if (id !== null && !packsById.has(id)) {
+        packsById.set(id, pack);
+        if (ordered.has(id) && item.isKept && pack.isActive) {
+          pack.prefetch();
+        }
       }
     }
   }
-  return byPackId;
+  return { facts, packsById };
 }
 
 /**
@@ -369,22 +389,29 @@ export async function getAllowedPacks(
     priceRules === null
       ? null
       : planOf(priceRules.ParentDeliveryPricingPlanId) ?? null;
-  const { context, facts } = await buildPricingContext({
+  let packsById = new Map<number, PackFacts>();
+  const lines = deliveryPoint.OrderPacks;
+  const packIds = lines.map(line => line.PackId);
+  const { context } = await buildPricingContext({
     planId,
     planById: createPlanReader(),
     planOf,
     priceRules,
     parentPriceRules,
-    items,
+    items: () => {
+      const read = readOrderedItems(items, new Set(packIds));
+      packsById = read.packsById;
+      return read.facts;
+    },
     defaultPackTypes,
   });
 
-  const packsById = indexPacks(facts);
   const pricing = new PackPricing(context);
   const keptPrice: PricedOrderLine[] = [];
   const pricedNow: PricedOrderLine[] = [];
-  for (const line of deliveryPoint.OrderPacks) {
-    const packId = line.PackId;
+  for (let at = 0; at < lines.length; at += 1) {
+    const line = lines[at];
+    const packId = packIds[at];
     const pack = packId === null ? undefined : packsById.get(packId);
     if (pack === undefined || !pack.owner.isKept || !pack.isActive) {
       continue;
@@ -428,7 +455,7 @@ export async function getAllowedSearchableItems(
     planOf: planLookupOf(plans),
     priceRules: selected.selectedPricePlans,
     parentPriceRules: selected.selectedParentPricePlans ?? null,
-    items,
+    items: () => items.map(item => new ItemFacts(item)),
     defaultPackTypes,
   });
 
