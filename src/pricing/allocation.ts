@@ -15,6 +15,7 @@ const {
   exactOfText,
   exactToNumber,
   exactZero,
+  inversePowers,
   isSafeWhole,
   lastRead,
   magnitudeOf,
@@ -254,7 +255,7 @@ function roundedShare(
     shift >= 0
       ? (base * weight * powers[shift]) / total
       : (base * weight) / (total * powers[-shift]);
-  const margin = estimate * quotientError + base / 10 ** dropped;
+  const margin = estimate * quotientError + base * inversePowers[dropped];
   if (estimate < 2 ** 50 && margin < 0.25) {
     const whole = Math.floor(estimate);
     const fraction = estimate - whole;
@@ -353,7 +354,8 @@ function wholeSplit(
 ): WholeSplit | undefined {
   const estimate = (base * weight) / (total * powers[baseScale]);
   const margin =
-    estimate * quotientError + base / 10 ** (sharePlaces - 1 + baseScale);
+    estimate * quotientError +
+    base * inversePowers[sharePlaces - 1 + baseScale];
   if (!(estimate < 2 ** 50)) {
     return undefined;
   }

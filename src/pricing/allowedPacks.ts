@@ -245,29 +245,29 @@ function invoiceOnlyIdsOf(items: readonly ItemFacts[]): number[] {
  * Every walk is complete before any pack is checked or priced, in this order. The items are read
  * where their invoice-only ids are wanted.
  */
-async function buildPricingContext({
+async function buildPricingContext<Read extends { facts: ItemFacts[] }>({
   planId,
   planById,
-  planOf,
+  handedIn,
   priceRules,
   parentPriceRules,
-  items,
+  readItems,
   defaultPackTypes,
 }: {
   planId: number | null;
   planById: PlanReader;
-  planOf: PlanLookup;
+  handedIn: PlanLookup;
   priceRules: PricingPlanRecord | null;
   parentPriceRules: PricingPlanRecord | null;
-  items: () => ItemFacts[];
+  readItems: () => Read;
   defaultPackTypes: readonly DefaultPackTypeRecord[];
-}): Promise<{ context: PricingContext; facts: ItemFacts[] }> {
+}): Promise<{ context: PricingContext; read: Read }> {
   const hierarchialPackRules = await getHerarchicalPackRules(planId, planById);
-  const facts = items();
-  const invoiceOnlyItems = invoiceOnlyIdsOf(facts);
+  const read = readItems();
+  const invoiceOnlyItems = invoiceOnlyIdsOf(read.facts);
   const hierarchicallyOrderedItemCategoryRules = categoryRuleList(
     planId,
-    planOf,
+    handedIn,
   );
   const costPlusRate = await findCostPlusRate(planId, planById);
   const context = {
@@ -279,7 +279,7 @@ async function buildPricingContext({
     costPlusRate,
     defaultPackTypes: [...defaultPackTypes],
   };
-  return { context, facts };
+  return { context, read };
 }
 
 /**
@@ -296,17 +296,12 @@ class PackPricing {
     readonly CategoryRuleEntry[]
   >;
   private readonly rules: PackPriceRules;
-  private names: PackTypeNames | undefined;
-  private readonly packTypeNames = (): PackTypeNames => {
-    if (this.names === undefined) {
-      this.names = packTypeNamesOf(this.context.defaultPackTypes);
-    }
-    return this.names;
-  };
+  private readonly packTypeNames: PackTypeNames;
 
   constructor(context: PricingContext) {
     this.context = context;
     this.filter = context.priceRules?.PackFilterType;
+    this.packTypeNames = packTypeNamesOf(context.defaultPackTypes);
     this.packRules = indexPackRules(context.hierarchialPackRules);
     this.categoryRules = groupsByKey(
       context.hierarchicallyOrderedItemCategoryRules,
@@ -315,7 +310,7 @@ class PackPricing {
     this.rules = {
       invoiceOnlyItems: context.invoiceOnlyItems,
       categoryRulesOf: categoryId => this.categoryRulesOf(categoryId),
-      packTypeNames: id => this.packTypeNames()(id),
+      packTypeNames: this.packTypeNames,
       hierarchialPackRules: context.hierarchialPackRules,
       packRuleIndex: this.packRules,
       costPlusRate: context.costPlusRate,
@@ -383,28 +378,24 @@ export async function getAllowedPacks(
   defaultPackTypes: readonly DefaultPackTypeRecord[],
 ): Promise<PricedOrderLine[]> {
   const planId = deliveryPoint.PricingPlanId;
-  const planOf = planLookupOf(plans);
-  const priceRules = planOf(planId) ?? null;
+  const handedIn = planLookupOf(plans);
+  const priceRules = handedIn.planOf(planId) ?? null;
   const parentPriceRules =
     priceRules === null
       ? null
-      : planOf(priceRules.ParentDeliveryPricingPlanId) ?? null;
-  let packsById = new Map<number, PackFacts>();
+      : handedIn.planOf(handedIn.parentIdOf(priceRules)) ?? null;
   const lines = deliveryPoint.OrderPacks;
   const packIds = lines.map(line => line.PackId);
-  const { context } = await buildPricingContext({
+  const { context, read } = await buildPricingContext({
     planId,
     planById: createPlanReader(),
-    planOf,
+    handedIn,
     priceRules,
     parentPriceRules,
-    items: () => {
-      const read = readOrderedItems(items, new Set(packIds));
-      packsById = read.packsById;
-      return read.facts;
-    },
+    readItems: () => readOrderedItems(items, new Set(packIds)),
     defaultPackTypes,
   });
+  const { packsById } = read;
 
   const pricing = new PackPricing(context);
   const keptPrice: PricedOrderLine[] = [];
@@ -449,19 +440,19 @@ export async function getAllowedSearchableItems(
 ): Promise<SearchableEntry[]> {
   const planId = deliveryPoint.PricingPlanId;
   const selected = readPricingPlans(planId);
-  const { context, facts } = await buildPricingContext({
+  const { context, read } = await buildPricingContext({
     planId,
     planById: createPlanReader(selected),
-    planOf: planLookupOf(plans),
+    handedIn: planLookupOf(plans),
     priceRules: selected.selectedPricePlans,
     parentPriceRules: selected.selectedParentPricePlans ?? null,
-    items: () => items.map(item => new ItemFacts(item)),
+    readItems: () => ({ facts: items.map(item => new ItemFacts(item)) }),
     defaultPackTypes,
   });
 
   const pricing = new PackPricing(context);
   const entries: SearchableEntry[] = [];
-  for (const item of facts) {
+  for (const item of read.facts) {
     if (!item.isKept) {
       continue;
     }

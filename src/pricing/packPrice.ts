@@ -82,18 +82,26 @@ export function calculateCostPlusRatePackPrice(
  */
 export type PackTypeNames = (defaultPackTypeId: number | null) => string | null;
 
-/** Reads each default pack type once. */
+/** Reads each default pack type once, when a name is first asked for. */
 export function packTypeNamesOf(
   defaultPackTypes: readonly DefaultPackTypeRecord[],
 ): PackTypeNames {
-  const names = new Map<number | null, string | null>();
-  for (const type of defaultPackTypes) {
-    const id = type.Id;
-    if (!names.has(id)) {
-      names.set(id, type.Name);
+  let names: Map<number | null, string | null> | undefined;
+  return id => {
+    if (id === null) {
+      return null;
     }
-  }
-  return id => (id === null ? null : names.get(id) ?? null);
+    if (names === undefined) {
+      names = new Map();
+      for (const type of defaultPackTypes) {
+        const typeId = type.Id;
+        if (!names.has(typeId)) {
+          names.set(typeId, type.Name);
+        }
+      }
+    }
+    return names.get(id) ?? null;
+  };
 }
 
 function ruleCoversPack(
@@ -185,7 +193,7 @@ export function checkPackAllowed(
       isInvoiceOnly,
     },
     () => categoryRules,
-    () => packTypeNamesOf(defaultPackTypes),
+    packTypeNamesOf(defaultPackTypes),
     packRules,
   );
 }
@@ -208,7 +216,7 @@ export function isPackAllowedBy(
   filter: string | null | undefined,
   pack: PackToCheck,
   categoryRules: () => readonly CategoryRuleEntry[],
-  packTypeNames: () => PackTypeNames,
+  packTypeNames: PackTypeNames,
   packRules: readonly PackRuleEntry[],
 ): boolean {
   if (filter === packFilterTypes.AnyPack) {
@@ -230,7 +238,7 @@ export function isPackAllowedBy(
         pack.packName,
         pack.isDefaultForDelivery,
         categoryRules(),
-        packTypeNames(),
+        packTypeNames,
       ) !== undefined) ||
     pack.isInvoiceOnly === true
   );

@@ -87,6 +87,8 @@ const readStoredPlan: PlanReader = planId =>
 function walkPlanChain(
   planId: number | null | undefined,
   planById: PlanReader,
+  parentIdOf: (plan: PricingPlanRecord) => number | null | undefined = plan =>
+    plan.ParentDeliveryPricingPlanId,
 ): PricingPlanRecord[] {
   const chain: PricingPlanRecord[] = [];
   const visited = new Set<number>();
@@ -95,7 +97,7 @@ function walkPlanChain(
     visited.add(id);
     const plan = planById(id);
     chain.push(plan);
-    id = plan.ParentDeliveryPricingPlanId;
+    id = parentIdOf(plan);
   }
   return chain;
 }
@@ -159,12 +161,15 @@ export async function getHerarchicalPackRules(
   return getPackRuleList(planId, planById);
 }
 
-/** Finds a plan handed in by its id. */
-export type PlanLookup = (
-  planId: number | null | undefined,
-) => PricingPlanRecord | undefined;
+/**
+ * The plans handed in, each plan's id and parent id read once: the first plan with an id, and a
+ * plan's parent id.
+ */
+export type PlanLookup = {
+  planOf: (planId: number | null | undefined) => PricingPlanRecord | undefined;
+  parentIdOf: (plan: PricingPlanRecord) => number | null;
+};
 
-/** The first of the plans handed in with each id, each plan's id read once. */
 export function planLookupOf(plans: readonly PricingPlanRecord[]): PlanLookup {
   const byId = new Map<number | null, PricingPlanRecord>();
   for (const plan of plans) {
@@ -173,7 +178,18 @@ export function planLookupOf(plans: readonly PricingPlanRecord[]): PlanLookup {
       byId.set(id, plan);
     }
   }
-  return planId => (planId === undefined ? undefined : byId.get(planId));
+  const parentIds = new Map<PricingPlanRecord, number | null>();
+  return {
+    planOf: planId => (planId === undefined ? undefined : byId.get(planId)),
+    parentIdOf: plan => {
+      let parentId = parentIds.get(plan);
+      if (parentId === undefined) {
+        parentId = plan.ParentDeliveryPricingPlanId;
+        parentIds.set(plan, parentId);
+      }
+      return parentId;
+    },
+  };
 }
 
 /** The category walk, over the plans the caller handed in. */
@@ -186,17 +202,24 @@ export function getPlanList(
 
 export function categoryRuleList(
   planId: number | null | undefined,
-  planOf: PlanLookup,
+  { planOf, parentIdOf }: PlanLookup,
 ): CategoryRuleEntry[] {
-  const chain = walkPlanChain(planId, id => {
-    const plan = planOf(id);
-    if (plan === undefined) {
-      throw new Error(`Pricing plan ${id} is not among the plans handed in`);
-    }
-    return plan;
-  });
-  return chain.flatMap(plan => {
-    const id = plan.Id;
+  // A plan is found by its id, so the id it was found by is its own.
+  const ids: number[] = [];
+  const chain = walkPlanChain(
+    planId,
+    id => {
+      const plan = planOf(id);
+      if (plan === undefined) {
+        throw new Error(`Pricing plan ${id} is not among the plans handed in`);
+      }
+      ids.push(id);
+      return plan;
+    },
+    parentIdOf,
+  );
+  return chain.flatMap((plan, at) => {
+    const id = ids[at];
     return plan.ItemCategoryRules.map(rule => ({
       ItemCategoryId: rule.ItemCategoryId,
       PackType: rule.PackType,

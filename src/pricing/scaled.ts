@@ -13,6 +13,11 @@ export const powers = Array.from({ length: 23 }, (_, count) =>
   Number(`1e${count}`),
 );
 
+/** 10^0 … 10^-60 as doubles, near enough for the bounds they enter. */
+export const inversePowers = Array.from({ length: 61 }, (_, count) =>
+  Number(`1e-${count}`),
+);
+
 /** Digits below this have at most 15 significant digits. */
 export const digitLimit = 1e15;
 

@@ -3,7 +3,6 @@ import {
   centsToDollar,
   compareTwoNumber,
   divideTwoNum,
-  dollarTocents,
   multiplyTwoNum,
   roundTo,
   roundValue,
@@ -29,7 +28,7 @@ import type { Whole } from './scaled';
 const { numberOf, wholeOf, wholePlus, wholeQuotient, wholeTimes, wholeZero } =
   scaled;
 import { calculatedSurcharge, type SurchargeResult } from './surcharge';
-import { readNumber } from './values';
+import { centsOf, readNumber } from './values';
 
 /** A priced order line; `PriceInCents` holds the pack price in currency units. */
 export type TaxOrderLine = {
@@ -207,7 +206,7 @@ export function getSalesTaxRules(
         PackId: line.PackId,
         ItemId: line.ItemId,
         Quantity: line.Quantity,
-        PriceInCents: dollarTocents(readNumber(line.PriceInCents)),
+        PriceInCents: centsOf(readNumber(line.PriceInCents)),
         ItemsCount: line.ItemsCount,
       },
       Taxes: taxes,
@@ -451,11 +450,12 @@ function rateOfNumbers(line: SaleLine): number {
 function sharesTaxOfWholes(
   shares: readonly AllocationEntity<SaleLine>[],
 ): number | undefined {
+  const readRate = wholeReader();
   let tax: Whole | undefined = wholeZero;
   for (const { Item: line, Value: share } of shares) {
     let rate: Whole | undefined = wholeZero;
     for (const { TaxRules: rule } of line.Taxes) {
-      const lineRate = wholeOf(rule.TaxRate);
+      const lineRate = readRate(rule.TaxRate);
       rate = lineRate && rate && wholePlus(rate, lineRate);
     }
     const shareWhole = wholeOf(share);

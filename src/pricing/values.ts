@@ -1,8 +1,9 @@
-import { bigDeciToJSFloat, divideTwoNumLong } from '../utils';
+import { bigDeciToJSFloat, divideTwoNumLong, dollarTocents } from '../utils';
 import * as scaled from './scaled';
 
-// Bound once: see the tax engine.
-const { lastRead, placesOf, powers, wholeToNumber } = scaled;
+// Bound once: pricing an order converts every line, and under some module loaders (the Node
+// benchmark's among them) each use of an imported name is a call through an accessor.
+const { isSafeWhole, lastRead, placesOf, powers, wholeToNumber } = scaled;
 
 const decimalText = /^[+-]?(\d+\.?\d*|\.\d+)(e[+-]?\d+)?$/i;
 
@@ -31,4 +32,17 @@ export function centsToUnits(cents: number): number {
     return wholeToNumber(lastRead.digits, places + 2);
   }
   return bigDeciToJSFloat(divideTwoNumLong(cents, 100));
+}
+
+/** Currency units to cents, exactly (an absent price is 0): the nearest number to units × 100. */
+export function centsOf(units: number | null): number {
+  const places = units === null ? 0 : placesOf(units);
+  if (units === null || places < 0) {
+    return dollarTocents(units);
+  }
+  if (places >= 2) {
+    return wholeToNumber(lastRead.digits, places - 2);
+  }
+  const cents = lastRead.digits * powers[2 - places];
+  return isSafeWhole(cents) ? (cents === 0 ? 0 : cents) : dollarTocents(units);
 }
