@@ -19,4 +19,4 @@ export {
   Loader,
   CustomKeyboard,
 } from '../ui';
-export { ErrorComponent } from '../screens';
+export { ErrorComponent, Coil } from '../screens';

@@ -16,4 +16,5 @@ export {
   OperatorSelector,
   RouteSelector,
   SelectSchedule,
+  Planogram,
 } from '../screens';
