@@ -7,7 +7,8 @@
  * sockets run on the real event loop.
  */
 import React from 'react';
-import { Text, type ReactTestInstance } from 'react-native';
+import { Text } from 'react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useRoute } from '@react-navigation/native';
 import {
@@ -58,7 +59,7 @@ export const planogramScreens: ScreenRegistry = {
 };
 
 /** Fake clock and timers only, as each test file of the screen starts them. */
-export function useScreenClock(): void {
+export function withScreenClock(): void {
   beforeEach(() => {
     jest.useFakeTimers({
       doNotFake: [
@@ -248,7 +249,8 @@ export async function loaded(): Promise<void> {
 
 // ---- Reading the screen ----
 
-const isField = (element: ReactTestInstance) => element.type === 'TextInput';
+const isField = (element: ReactTestInstance) =>
+  String(element.type) === 'TextInput';
 
 /** The text field of a box ("Fill", "Spoil", "Remove", "Inv"); absent while shown as text. */
 export function boxField(title: string): ReactTestInstance | undefined {
