@@ -111,6 +111,14 @@ jest.mock(
 // Gesture handler: native gesture module; the library's own jest stand-ins.
 require('react-native-gesture-handler/jestSetup');
 
+// Worklets runtime (reanimated 4, the reorder list): native threads. The library's own mock runs
+// each worklet on the JS thread; reanimated itself stays real on its web build (see the resolver
+// in jest.config.js). The tab view's pager needs no stand-in: under Jest its native view is a
+// plain host component and its page commands go to React Native's own UI manager mock.
+jest.mock('react-native-worklets', () =>
+  require('react-native-worklets/src/mock'),
+);
+
 // Safe-area insets: measured by a native view; the library's mock supplies fixed insets.
 jest.mock(
   'react-native-safe-area-context',
@@ -244,21 +252,12 @@ jest.mock('react-native-device-info', () => ({
   getUniqueIdSync: jest.fn(() => 'F0E1D2C3-B4A5-4697-8879-6A5B4C3D2E1F'),
 }));
 
-// Runtime permissions: native module. Tests set the answer with `jest.mocked(check)`.
-jest.mock('react-native-permissions', () => ({
-  PERMISSIONS: {
-    ANDROID: { CAMERA: 'android.permission.CAMERA' },
-    IOS: { CAMERA: 'ios.permission.CAMERA' },
-  },
-  RESULTS: {
-    UNAVAILABLE: 'unavailable',
-    BLOCKED: 'blocked',
-    DENIED: 'denied',
-    GRANTED: 'granted',
-    LIMITED: 'limited',
-  },
-  check: jest.fn(() => Promise.resolve('granted')),
-}));
+// Runtime permissions: native module. The library's own mock: every check and request answers
+// "granted"; tests set other answers with `jest.mocked(check)`, `jest.mocked(checkMultiple)` and
+// `jest.mocked(requestMultiple)`.
+jest.mock('react-native-permissions', () =>
+  require('react-native-permissions/mock'),
+);
 
 // Flash messages are drawn by a native-backed host; only the calls are recorded.
 jest.mock('react-native-flash-message', () => ({
@@ -271,3 +270,26 @@ jest.mock('react-native-flash-message', () => ({
 // Scanner sled (iOS): the vendor's native module, a fake one that records its operations; tests
 // emit its events with `emitSledEvent` from './native/scannerManager'.
 require('./native/scannerManager').installFakeScannerManager();
+
+// --- Camera and barcode scanner ---
+
+// The camera library and its barcode scanner reach the phone's camera through Nitro's native
+// objects and views; those stand in (one back wide-angle camera, a scanner a test feeds codes
+// to, captures written into the fake file system), and the libraries' own hooks and views run.
+jest.mock(
+  'react-native-nitro-modules',
+  () => require('./native/visionCamera').nitroModules,
+);
+
+// PDF viewer: a native view that downloads and draws the document (through the blob library).
+// A plain view stands in, holding the viewer's props, so a test fires its load and failure
+// events: `fireEvent(viewer, 'loadComplete', pages)`, `fireEvent(viewer, 'error', error)`.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) =>
+      createElement(View, { ...props, testID: 'PDF Viewer' }),
+  };
+});

@@ -3,8 +3,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { PaperProvider } from 'react-native-paper';
 import FlashMessage from 'react-native-flash-message';
-import { theme } from '../ui';
-import { AppContext, type AppContextValue } from './AppContext';
+import { AppContext, theme, type AppContextValue } from '../ui';
 import {
   RootStackNavigation,
   type RootStackNavigationProps,

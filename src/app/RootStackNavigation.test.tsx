@@ -5,7 +5,7 @@ import { StackActions } from '@react-navigation/native';
 import type { NativeStackNavigationOptions } from '@react-navigation/native-stack';
 import { screenNames } from '../data';
 import { renderScreen, renderStacks } from '../../test/renderScreen';
-import { useAppContext } from './AppContext';
+import { useAppContext } from '../ui';
 import { navigationRef } from './navigationRef';
 import { buildScreenOptions } from './screenOptions';
 import type { ScreenRegistry } from './stacks';

@@ -19,4 +19,11 @@ export {
   Loader,
   CustomKeyboard,
 } from '../ui';
-export { ErrorComponent, Coil } from '../screens';
+export {
+  ErrorComponent,
+  Location,
+  MachineSelector,
+  PickListItem,
+  ButtonList,
+  Coil,
+} from '../screens';

@@ -3,8 +3,9 @@ import * as componentIndex from './componentIndex';
 import * as widgetIndex from './widgetIndex';
 
 export { default as App } from './App';
-export { AppContext, useAppContext } from './AppContext';
-export type { AppContextValue } from './AppContext';
+// The context lives with the screen services, so screens read it without importing the shell.
+export { AppContext, useAppContext } from '../ui';
+export type { AppContextValue } from '../ui';
 export { applyEntryDefaults } from './entry';
 export { setLanguage, languageHooks } from './startupHooks';
 export type { LanguageHooks } from './startupHooks';

@@ -1,14 +1,14 @@
 /**
- * The screens the two stacks register, one named export each, taken from the screen's own
- * index (its container) or, for `Dex`, `EndDay` and `PrivacyUrl`, from the container directly.
- * A screen that lands adds its export line here and nothing else; until then its route is not
- * registered. The names the stacks look for:
+ * The screens the two stacks register, one named export each, taken from the screens' index,
+ * which exports each screen's own index (its container) or, for `Dex`, `EndDay` and
+ * `PrivacyUrl`, the container directly. A screen that lands adds its export there and its name
+ * here; until then its route is not registered. The names the stacks look for:
  *
  *   Splash, Login, PrivacyUrl,
  *   OperatorSelector, RouteSelector, DashboardScreen, SelectSchedule, SelectMachine, PickList,
  *   Planogram, Signature, CashScreen, Photo, NoteScreen, BarcodeScan, Invoice, Order, Dex, EndDay
  *
- * e.g. `export { default as Login } from '../screens/Login';`
+ * e.g. `export { Login } from '../screens';`
  */
 export { default as Splash } from './Splash';
 export {
@@ -16,5 +16,15 @@ export {
   OperatorSelector,
   RouteSelector,
   SelectSchedule,
+  SelectMachine,
+  PickList,
+  CashScreen,
+  Dex,
+  DashboardScreen,
+  BarcodeScan,
+  NoteScreen,
+  Photo,
+  EndDay,
+  PrivacyUrl,
   Planogram,
 } from '../screens';

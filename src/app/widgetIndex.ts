@@ -10,4 +10,11 @@ export {
   SearchNotFound,
   LangSelector,
 } from '../ui';
-export { LoginComponent } from '../screens';
+export {
+  LoginComponent,
+  Asset,
+  DragableItemList,
+  CashWidget,
+  PickListWidget,
+  GroupedPickItem,
+} from '../screens';

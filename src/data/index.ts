@@ -189,6 +189,12 @@ export type {
   OrderItems,
   SelectedPricingPlans,
 } from './queries';
+export { realmFetchMachineListDay } from './machineListDay';
+export type {
+  DayLocation,
+  DayMachine,
+  MachineListDay,
+} from './machineListDay';
 export {
   initialMachineDataVending,
   initialMachineDataDelivery,
@@ -244,8 +250,9 @@ export {
   realmDeleteSelectedData,
 } from './purges';
 export {
-  listQueuedUploads,
   countUnsentUploads,
+  isUploadWaiting,
+  listQueuedUploads,
   readQueuedUploads,
   settleSentUploads,
 } from './uploadQueue';

@@ -11,7 +11,6 @@ import type { InvoiceablePoint } from './queries';
 import type {
   Coils,
   ItemSchema,
-  Location,
   Machine,
   RecordValue,
   ServiceStatus,
@@ -149,7 +148,10 @@ export type SignatureParams = {
 export type EndDayLists = {
   scheduledAssetCount: number;
   serivcedAssetCount: number;
-  servicedData: readonly Pick<Location, 'Machines'>[];
+  /** Plain copies holding the flags the summary counts, never the stored records themselves. */
+  servicedData: readonly {
+    Machines: readonly Pick<Machine, 'Serviced' | 'UploadOnlineFailed'>[];
+  }[];
 };
 
 export type EndDayParams = {

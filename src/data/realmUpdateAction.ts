@@ -1,6 +1,6 @@
 /**
- * The update facade: each member forwards to one write-through (two for a discard) and returns
- * nothing to await; what a caller learns, it learns through the callback.
+ * The update facade: each member forwards to one write-through (two for a discard). What a caller
+ * learns, it learns through the callback, or, for the pick-list flag, through the promise.
  */
 import {
   orderPackMode,
@@ -92,13 +92,21 @@ export const realmUpdateAction = {
     );
   },
   orderPacks,
+  /**
+   * Settles once the flag is stored, and rejects with the error when it could not be, so the
+   * pick list reloads only after its move is on file.
+   */
   picklistPicked(
     locationId: number,
     machineId: number,
     coilId: number,
     state: ListTab,
-  ): void {
-    realmAddPickedlistPicked(locationId, machineId, coilId, state);
+  ): Promise<void> {
+    return new Promise((resolve, reject) =>
+      realmAddPickedlistPicked(locationId, machineId, coilId, state, error =>
+        error === undefined ? resolve() : reject(error),
+      ),
+    );
   },
   /** The upload run hands a further argument, which has no meaning here. */
   updateUploadTo(

@@ -122,13 +122,28 @@ describe('coil quantity writes', () => {
   });
 });
 
-it.each<[ListTab, boolean]>([
-  ['ordered', true],
-  ['picked', false],
-])('a coil swiped off the %s tab gets Picked %s', async (tab, picked) => {
-  realmUpdateAction.picklistPicked(locationId, vendingId, 100, tab);
-  await whenQueueIdle();
-  expect(coilRecord(100)?.Picked).toBe(picked);
+describe('the pick-list flag', () => {
+  it.each<[ListTab, boolean]>([
+    ['ordered', true],
+    ['picked', false],
+  ])(
+    'a coil swiped off the %s tab has Picked %s once the write settles',
+    async (tab, picked) => {
+      await expect(
+        realmUpdateAction.picklistPicked(locationId, vendingId, 100, tab),
+      ).resolves.toBeUndefined();
+      expect(coilRecord(100)?.Picked).toBe(picked);
+    },
+  );
+
+  it('rejects with the error when the coil is not stored, and stores nothing', async () => {
+    const before = copies(db, 'Coils').map(each => each.Picked);
+    await expect(
+      realmUpdateAction.picklistPicked(locationId, vendingId, 999, 'ordered'),
+    ).rejects.toBeInstanceOf(Error);
+    expect(copies(db, 'Coils').map(each => each.Picked)).toEqual(before);
+    expect(log.error).toHaveBeenCalled();
+  });
 });
 
 describe('the signature rule of order changes', () => {

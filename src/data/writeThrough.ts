@@ -182,6 +182,7 @@ export function realmAddPickedlistPicked(
   machineId: number,
   coilId: number,
   state: ListTab,
+  callback?: ErrorCallback,
 ): void {
   queueWriteThrough({
     logLine: orderPackLogLine('ADD/REPLACE', locationId, machineId),
@@ -189,6 +190,7 @@ export function realmAddPickedlistPicked(
       setFields(db, 'Coils', requireCoil(db, coilId), {
         Picked: state === comparison.ordered,
       }),
+    callback,
   });
 }
 

@@ -29,7 +29,7 @@ export {
   calculateTax,
   getAllItemsSalesTax,
   getSalesTaxRules,
-  invoiceDummy,
+  emptyOrderTotals,
   isTaxable,
   processDeliveryOrder,
 } from './tax';

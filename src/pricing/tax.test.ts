@@ -2,7 +2,7 @@ import type { ItemTax, TaxJurisdictionRuleHistories } from '../data';
 import type { SurchargeRecord, TaxJurisdictionRecord } from './records';
 import {
   calculateTax,
-  invoiceDummy,
+  emptyOrderTotals,
   isTaxable,
   type TaxOrderLine,
   type totalPriceData,
@@ -343,7 +343,7 @@ describe('calculateTax', () => {
 
   it('gives the empty totals for an order without lines', () => {
     const totals = totalsOf({ lines: [], surcharge: fuelSurcharge });
-    expect(totals).toEqual(invoiceDummy);
+    expect(totals).toEqual(emptyOrderTotals);
     expect(totals).toEqual({
       tax: 0,
       totalprice: 0,

@@ -93,7 +93,7 @@ export type totalPriceData = {
 type Jurisdiction = TaxJurisdictionRecord | null | undefined;
 
 /** The totals of an order without lines. */
-export const invoiceDummy: Readonly<totalPriceData> = Object.freeze({
+export const emptyOrderTotals: Readonly<totalPriceData> = Object.freeze({
   tax: 0,
   totalprice: 0,
   depositeAmount: 0,
@@ -377,7 +377,7 @@ export function calculateTax(
   const surchargeRule = locations[0]?.DeliveryOrderSurcharge ?? null;
   const jurisdiction = taxJurisdictions[0];
   if (orderLines.length === 0) {
-    done({ ...invoiceDummy, payload: {} });
+    done({ ...emptyOrderTotals, payload: {} });
     return;
   }
   const sums = getAllItemsSalesTax(

@@ -18,3 +18,70 @@ export { Coil } from './Planogram/CoilView';
 export type { CoilProps } from './Planogram/CoilView';
 export { useLineaPro, scannerEvents, SLED_SCAN_MODE } from './useLineaPro';
 export type { SledComparison, SledBarcodeHandler } from './useLineaPro';
+export { default as SelectMachine } from './SelectMachine';
+export { default as Location } from './SelectMachine/LocationView';
+export type { LocationProps } from './SelectMachine/LocationView';
+export { default as MachineSelector } from './SelectMachine/MachineSelectorView';
+export type { MachineSelectorProps } from './SelectMachine/MachineSelectorView';
+export { default as Asset } from './SelectMachine/AssetView';
+export type { AssetProps } from './SelectMachine/AssetView';
+export { default as DragableItemList } from './SelectMachine/DragableItemListView';
+export type { DragableItemListProps } from './SelectMachine/DragableItemListView';
+export { default as CashScreen } from './CashScreen';
+export { default as Dex } from './Dex/DexContainer';
+export { default as PickList } from './PickList';
+export { default as CashWidget } from './CashScreen/CashWidgetView';
+export type {
+  CashWidgetProps,
+  CashWidgetHandle,
+  CashFieldDescriptor,
+} from './CashScreen/CashWidgetView';
+export { default as PickListWidget } from './PickList/PickListWidgetView';
+export type {
+  PickListWidgetProps,
+  PickListEntry,
+} from './PickList/PickListWidgetView';
+export { default as GroupedPickItem } from './PickList/GroupedPickItemView';
+export type { GroupedPickItemProps } from './PickList/GroupedPickItemView';
+export { default as PickListItem } from './PickList/PickListItemView';
+export type { PickListItemProps } from './PickList/PickListItemView';
+export type { PickListCoil, PickItemName } from './PickList/PickListItemView';
+export { default as DashboardScreen } from './Dashboard';
+export { default as BarcodeScan } from './BarcodeScan';
+export { vendingModule, ocsModule, invoiceDummy } from './Dashboard/tileModule';
+export { ButtonList } from './Dashboard/ButtonListView';
+export type { ButtonListProps } from './Dashboard/ButtonListView';
+export type {
+  DashboardTile,
+  EmptyInvoiceTotals,
+  TileMachine,
+  TileStatus,
+} from './Dashboard/tileModule';
+export {
+  useVisionCamera,
+  requestCameraPermission,
+  Scanner,
+  Camera,
+  VisionCameraHOC,
+  EmulatedCamera,
+  codeTypes,
+  scannerFormats,
+  toScannedCodes,
+} from './CameraKit';
+export type {
+  CodeHandler,
+  CodeScannerSettings,
+  PictureResult,
+  VisionCameraKit,
+  ScannerProps,
+  CameraHandle,
+  CameraProps,
+  VisionCameraHOCProps,
+  CodeType,
+  ReadBarcode,
+  ScannedCode,
+} from './CameraKit';
+export { default as NoteScreen } from './Notes';
+export { default as Photo } from './Photo';
+export { default as EndDay } from './EndDay/EndDayContainer';
+export { default as PrivacyUrl } from './PrivacyUrl/PrivacyUrl';

@@ -30,10 +30,15 @@ export { default as FlatListComponent } from './base/FlatListComponent';
 export type { FlatListComponentProps } from './base/FlatListComponent';
 export { default as IconComponent } from './drawings/IconComponent';
 export type { IconComponentProps } from './drawings/IconComponent';
+export {
+  successAnimation,
+  exclamationAnimation,
+} from './drawings/endDayAnimations';
 export { default as TextInputComponent } from './base/TextInputComponent';
 export type {
   TextInputComponentProps,
   FieldSelection,
+  TextFieldHandle,
 } from './base/TextInputComponent';
 export { default as SnakebarComponent } from './base/SnakebarComponent';
 export type { SnakebarComponentProps } from './base/SnakebarComponent';
@@ -102,6 +107,8 @@ export { default as Loader } from './base/Loader';
 export type { LoaderProps } from './base/Loader';
 export { loaderCount, isLoaderVisible } from './services/loaderCount';
 export { useCustomBackHandler } from './services/useCustomBackHandler';
+export { AppContext, useAppContext } from './services/AppContext';
+export type { AppContextValue } from './services/AppContext';
 export { useInAppUpdate, iosUpdatePrompt } from './services/useInAppUpdate';
 export { default as LangSelector } from './base/LangSelector';
 export type { LangSelectorProps } from './base/LangSelector';

@@ -65,6 +65,7 @@ export {
   getFilePathFromUriForRNFS,
   getBase64FromLocalImagePath,
   readPhotoForUpload,
+  resolvePhotoAddress,
   deleteImageFromPath,
 } from './device';
 export type { BuildSettings, BadgeIcon, PhotoRead } from './device';
@@ -105,6 +106,13 @@ export {
   unusableBluetoothStates,
 } from './bluetoothAdapter';
 export type { BluetoothStateSubscription } from './bluetoothAdapter';
+export {
+  bluetoothAccessOf,
+  bluetoothSettings,
+  checkBluetoothPermission,
+  requestBluetoothPermissions,
+} from './bluetoothPermissions';
+export type { BluetoothAccess } from './bluetoothPermissions';
 export {
   dexReadTracker,
   createDexReadTracker,

@@ -98,6 +98,11 @@ export async function unlink(address: string): Promise<void> {
   await fs.rm(pathOf(address), { recursive: true, force: true });
 }
 
+/** Like the phone's module: the target's folder must exist. */
+export async function moveFile(from: string, to: string): Promise<void> {
+  await fs.rename(pathOf(from), pathOf(to));
+}
+
 /** The media scanner has nothing to forget here. */
 export async function scanFile(address: string): Promise<string[]> {
   return [pathOf(address)];
@@ -116,5 +121,6 @@ export default {
   exists,
   mkdir,
   unlink,
+  moveFile,
   scanFile,
 };

@@ -1,0 +1,396 @@
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { Alert, Platform } from 'react-native';
+import { CommonActions, useFocusEffect } from '@react-navigation/native';
+import type { NativeStackScreenProps } from '@react-navigation/native-stack';
+import {
+  readOr,
+  realmFetchAction,
+  realmgetProperty,
+  realmStoreAction,
+  screenNames,
+  type Machine,
+  type MainRouteName,
+  type RootStackParamList,
+  type ServiceStatus,
+  type tempMachineObj,
+} from '../../data';
+import { translate } from '../../i18n';
+import { useCustomBackHandler, useTimer, type MenuItem } from '../../ui';
+import {
+  getIsDataEdited,
+  getMachineDataByID,
+  getTemporaryMachineData,
+  useDexdownload,
+  useDexdownloadAndroid,
+  VDXModule,
+} from '../../utils';
+import {
+  backStep,
+  canSkipInvOf,
+  deliveryDoneStep,
+  dialogTextKey,
+  getOCSMachineStatus,
+  initialDeliveryStatus,
+  serviceParamsOf,
+  tileTarget,
+  vendingDoneRule,
+  type DashboardDialog,
+  type DeliveryStatus,
+} from './dashboardRules';
+import { Dashboard as DashboardView } from './DashboardView';
+import { ocsModule, vendingModule } from './tileModule';
+import {
+  discardVisit,
+  finishLater,
+  requeueReopenedRecord,
+  saveAsServiced,
+} from './visitActions';
+
+type DashboardProps = NativeStackScreenProps<
+  RootStackParamList,
+  typeof screenNames.DASHBOARD_SCREEN
+>;
+
+const LOAD_DELAY_MS = 100;
+const DONE_DELAY_MS = 100;
+const DISCARD_DELAY_MS = 400;
+
+/** The visit could not be saved or thrown away; the driver stays and may try again. */
+function showProcessFailed(): void {
+  Alert.alert('Vornal Driver', translate('PROCESS_FAILED'), [{ text: 'Ok' }]);
+}
+
+const hasId = (
+  copy: tempMachineObj | Record<string, never> | undefined,
+): copy is tempMachineObj => copy !== undefined && 'Id' in copy;
+
+/**
+ * The hub of one machine visit: its activity tiles open the service screens, and Done, Discard,
+ * Finish Later or a plain back end the visit. The machine, its service state and the working
+ * copy are read again each time the screen comes to the front and after every DEX result.
+ */
+export default function Dashboard({
+  navigation,
+  route,
+}: DashboardProps): React.JSX.Element {
+  const opening = route.params;
+  const { selectedMachine, locationId, statusTemp } = opening;
+  const machineId = selectedMachine.Id ?? 0;
+  const isOCS = selectedMachine.DeliveryPoint !== null;
+  const groupDeliveryInvoices = opening.groupDeliveryInvoices === true;
+  const { scheduleTask } = useTimer();
+
+  const [machine, setMachine] = useState<Machine>(selectedMachine);
+  const [serviceStatus, setServiceStatus] = useState<ServiceStatus>();
+  const [workingCopy, setWorkingCopy] = useState<
+    tempMachineObj | Record<string, never>
+  >();
+  const [deliveryStatus, setDeliveryStatus] = useState<DeliveryStatus>(
+    initialDeliveryStatus,
+  );
+  const [isVisible, setVisible] = useState(false);
+  const [isStatusBusy, setStatusBusy] = useState(false);
+  const [isDoneClicked, setDoneClicked] = useState(false);
+  const [isDiscard, setDiscard] = useState(false);
+  const [dialog, setDialog] = useState<DashboardDialog>();
+  const [reloadToken, setReloadToken] = useState(false);
+
+  const canSkipInv = canSkipInvOf(machine, serviceStatus);
+  const isDataEdited = getIsDataEdited(
+    machine,
+    hasId(workingCopy) ? workingCopy : undefined,
+  );
+  const { isDeliveryDone, isInvoiceDone } = deliveryStatus;
+
+  useFocusEffect(
+    useCallback(() => {
+      scheduleTask(async () => {
+        const stored = await readOr(
+          '[dashboard] machine unreadable',
+          () => getMachineDataByID(machineId),
+          undefined,
+        );
+        const statuses = await readOr(
+          '[dashboard] service state unreadable',
+          realmFetchAction.serviceStatus,
+          [],
+        );
+        const copy = await readOr(
+          '[dashboard] working copy unreadable',
+          getTemporaryMachineData,
+          undefined,
+        );
+        if (stored !== undefined) {
+          setMachine(stored);
+        }
+        // `MachineId` holds the id as text.
+        setServiceStatus(
+          statuses.find(status => status.MachineId === String(machineId)),
+        );
+        setWorkingCopy(copy);
+        setVisible(false);
+      }, LOAD_DELAY_MS);
+      // `reloadToken` only asks for another read.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [machineId, reloadToken, scheduleTask]),
+  );
+
+  const deliveryRead = useRef(0);
+  React.useEffect(() => {
+    if (!isOCS) {
+      return;
+    }
+    const round = ++deliveryRead.current;
+    setStatusBusy(true);
+    scheduleTask(async () => {
+      const isEditAllowed = await readOr(
+        '[dashboard] invoice edit setting unreadable',
+        () => realmgetProperty('DriverData', 'DeliveryInvoiceEditAllowed'),
+        null,
+      );
+      if (round === deliveryRead.current) {
+        setDeliveryStatus(getOCSMachineStatus(machine, isEditAllowed));
+        setStatusBusy(false);
+      }
+    }, LOAD_DELAY_MS);
+  }, [isOCS, machine, scheduleTask]);
+
+  const tiles = useMemo<MenuItem[]>(
+    () =>
+      isOCS
+        ? ocsModule(serviceStatus, isDeliveryDone, isInvoiceDone, machine)
+        : vendingModule(machine, serviceStatus, canSkipInv),
+    [isOCS, serviceStatus, isDeliveryDone, isInvoiceDone, machine, canSkipInv],
+  );
+
+  // The root files every DEX result on the machine read; here an event only reloads.
+  const onDexResult = useCallback(() => {
+    setReloadToken(token => !token);
+    if (Platform.OS === 'ios') {
+      VDXModule.disconnectedAll();
+    }
+  }, []);
+  useDexdownload(machineId, onDexResult);
+  useDexdownloadAndroid(machineId, onDexResult);
+
+  // Delayed steps read the state of when they run, not of when they were scheduled.
+  const latest = useRef({
+    machine,
+    serviceStatus,
+    workingCopy,
+    deliveryStatus,
+    isDataEdited,
+    canSkipInv,
+  });
+  latest.current = {
+    machine,
+    serviceStatus,
+    workingCopy,
+    deliveryStatus,
+    isDataEdited,
+    canSkipInv,
+  };
+
+  const handleCancel = () => {
+    setDoneClicked(false);
+    setDiscard(false);
+    setVisible(false);
+  };
+
+  const leaveUnsaved = () => {
+    requeueReopenedRecord(machineId);
+    navigation.goBack();
+  };
+
+  const openService = (
+    target: MainRouteName,
+    extra: { signForLocation?: boolean } = {},
+  ) => {
+    realmStoreAction.coilBarcode([{ coils: [], isOldItem: false }]);
+    realmStoreAction.barcode([{ barcode: '' }]);
+    const params = serviceParamsOf({
+      opening,
+      isOCS,
+      deliveryStatus: latest.current.deliveryStatus,
+      canSkipInv: latest.current.canSkipInv,
+      screenName: isOCS ? translate('DELIVERY') : translate('MACHINE'),
+      ...extra,
+    });
+    navigation.dispatch(CommonActions.navigate({ name: target, params }));
+  };
+
+  const save = async () => {
+    setVisible(true);
+    const outcome = await saveAsServiced({
+      machineId,
+      selectedMachine,
+      locationId,
+      isOCS,
+    });
+    setVisible(false);
+    if (outcome.ok) {
+      navigation.goBack();
+    } else {
+      showProcessFailed();
+    }
+  };
+
+  const handleSave = () => {
+    const { machine: current, serviceStatus: status } = latest.current;
+    const verdict = vendingDoneRule(current, status);
+    handleCancel();
+    if (verdict === 'save') {
+      save();
+    } else {
+      setDialog(verdict);
+    }
+  };
+
+  const handleOcsDone = (from: 'done' | 'back') => {
+    switch (deliveryDoneStep(latest.current.deliveryStatus, from)) {
+      case 'leave':
+        setVisible(false);
+        leaveUnsaved();
+        return;
+      case 'save':
+        save();
+        return;
+      case 'sheet':
+        setDoneClicked(true);
+        setVisible(false);
+    }
+  };
+
+  const onSubmitDone = () => {
+    setVisible(true);
+    scheduleTask(() => {
+      if (isOCS) {
+        handleOcsDone('done');
+      } else {
+        handleSave();
+      }
+    }, DONE_DELAY_MS);
+  };
+
+  const handleOcsSaveDone = () => {
+    handleCancel();
+    if (latest.current.deliveryStatus.isDeliveryDone) {
+      save();
+    } else {
+      setDialog('errorOcs');
+    }
+  };
+
+  const handleSignLocation = () => {
+    handleCancel();
+    if (latest.current.deliveryStatus.isDeliveryDone) {
+      openService(screenNames.INVOICE, { signForLocation: true });
+    } else {
+      setDialog('errorOcs');
+    }
+  };
+
+  const discardChanges = async () => {
+    const outcome = await discardVisit({
+      machineId,
+      workingCopy: latest.current.workingCopy,
+      statusTemp,
+    });
+    if (outcome.ok) {
+      setDoneClicked(false);
+      navigation.goBack();
+    } else {
+      handleCancel();
+      showProcessFailed();
+    }
+  };
+
+  const handleDiscard = () => {
+    setVisible(true);
+    scheduleTask(discardChanges, DISCARD_DELAY_MS);
+  };
+
+  const handleFinishLater = async () => {
+    setDoneClicked(false);
+    if (!latest.current.isDataEdited) {
+      leaveUnsaved();
+      return;
+    }
+    await finishLater(machineId, latest.current.machine.Serviced === true);
+    navigation.goBack();
+  };
+
+  const onPressBack = () => {
+    const { serviceStatus: status, isDataEdited: isEdited } = latest.current;
+    switch (
+      backStep({
+        isDexInProgress: Boolean(status?.dexProgress),
+        isDataEdited: isEdited,
+        isOCS,
+      })
+    ) {
+      case 'dexInProgress':
+        setDialog('dexInProgress');
+        return;
+      case 'leave':
+        leaveUnsaved();
+        return;
+      case 'deliveryRule':
+        setDiscard(true);
+        handleOcsDone('back');
+        return;
+      case 'vendingSheet':
+        setDoneClicked(true);
+    }
+  };
+  useCustomBackHandler(onPressBack);
+
+  const selectItems = (tile: MenuItem) => {
+    setDoneClicked(false);
+    const target = tileTarget(
+      tile.navigationName ?? '',
+      latest.current.deliveryStatus.isDeliveryDone,
+    );
+    if ('route' in target) {
+      openService(target.route);
+    } else if ('dialog' in target) {
+      setDialog(target.dialog);
+    }
+  };
+
+  const handleBackdrop = () => setDialog(undefined);
+
+  return (
+    <DashboardView
+      permissionUpdated={tiles}
+      route={route}
+      selectItems={selectItems}
+      onSubmitDone={onSubmitDone}
+      isOCS={isOCS}
+      isVisible={isVisible || isStatusBusy}
+      isDoneClicked={isDoneClicked}
+      handleCancel={handleCancel}
+      handleDiscard={handleDiscard}
+      handleSave={handleSave}
+      handleFinishLater={handleFinishLater}
+      modal={dialog !== undefined}
+      modalProps={
+        dialog === undefined
+          ? {}
+          : {
+              textFirst: translate(dialogTextKey(dialog)),
+              buttonTextFirst: translate('OK'),
+              handleYes: handleBackdrop,
+            }
+      }
+      handleBackdrop={handleBackdrop}
+      onPressBack={onPressBack}
+      isDiscard={isDiscard}
+      handleOcsSaveDone={handleOcsSaveDone}
+      handleSignLocation={handleSignLocation}
+      groupDeliveryInvoices={groupDeliveryInvoices}
+      signatureRemoved={deliveryStatus.signatureRemoved}
+      isInvoiceDone={isInvoiceDone}
+    />
+  );
+}

@@ -1,0 +1,612 @@
+import React, {
+  useCallback,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { BackHandler, Linking, Platform, type FlatList } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { callEndDayUTCTime, isApiSuccess } from '../../api';
+import type { RootScreenProps } from '../../app';
+import {
+  checkIsmachineInQueue,
+  comparison,
+  noteUpdate,
+  osType,
+  realmDeleteSelectedOperator,
+  realmDeleteSelectedRoute,
+  realmDeleteSelectedSchedule,
+  realmFetchAction,
+  realmFetchAllServicedCompletedAsset,
+  realmFetchFilterdBarcode,
+  realmFetchFilterdforBack,
+  realmFetchFilterdLocationId,
+  realmFetchMachineListDay,
+  realmFetchFilterdNotDone,
+  realmFetchFilterdRoute,
+  realmFetchFilteredDeliveryPointUpload,
+  realmFetchSelectedSchedule,
+  readOr,
+  realmgetProperty,
+  realmStoreAction,
+  screenNames,
+  statusUpdate,
+  updateUploadDataStatus,
+  type Machine,
+  type RecordValue,
+} from '../../data';
+import { legacyStrings, useTranslation, type TranslationKey } from '../../i18n';
+import {
+  useAppContext,
+  useCustomBackHandler,
+  useIsConnected,
+  useTimer,
+} from '../../ui';
+import {
+  captureLog,
+  errorMessage,
+  flashMessage,
+  getIsDataEdited,
+  getMachineDataByID,
+  getTemporaryMachineData,
+  getUtcTimeStamp,
+  isUrlCheck,
+  LogType,
+  machineDataUpload,
+  setUploadDataDelivery,
+  setUploadDataVending,
+} from '../../utils';
+import { useLineaPro } from '../useLineaPro';
+import {
+  backStep,
+  barcodeNotFoundDialog,
+  dialogTexts,
+  isBackAllowed,
+  locationsToStore,
+  lookupOutcome,
+  mapsUrl,
+  noDialog,
+  sledCodeVerdict,
+  tabAfterCountChange,
+  tabAt,
+  dragListOf,
+  machineListOf,
+  type DragLocation,
+  type ListDialog,
+  type ListLocation,
+  type MachineList,
+  type NotFoundKind,
+  type Translate,
+} from './machineListRules';
+import { SelectMachineScreen } from './SelectMachineView';
+
+type Props = RootScreenProps<typeof screenNames.SELECT_MACHINE>;
+
+/** Delays of the screen's timer. */
+const UPLOAD_DELAY_MS = 100;
+const TAB_CHECK_DELAY_MS = 1_000;
+const SUMMARY_DELAY_MS = 500;
+
+const logFailure =
+  (what: string) =>
+  (error: unknown): void =>
+    captureLog(`[machine list] ${what}`, errorMessage(error), LogType.ERROR);
+
+const hasId = (copy: object): copy is { Id: number | null } => 'Id' in copy;
+
+/**
+ * The machine list: the day's locations and machines, the silent upload run whenever the list
+ * comes into view online, opening a machine, the sled's codes, the back lock, the location order
+ * and End Day.
+ */
+export default function SelectMachine({
+  navigation,
+  route,
+}: Props): React.JSX.Element {
+  const { params } = route;
+  const { routeStatus, screenName, routeName, selectedRoute, selectedDate } =
+    params;
+  const { t: translate } = useTranslation();
+  const t = useCallback<Translate>(
+    (key: TranslationKey) => translate(key),
+    [translate],
+  );
+  const isConnected = useIsConnected();
+  const { scheduleTask } = useTimer();
+  const uploadStatus = useAppContext()?.uploadStatus ?? 0;
+  const flatListRef = useRef<FlatList<ListLocation>>(null);
+
+  const [lists, setLists] = useState<MachineList>();
+  const [dataDraged, setDataDraged] = useState<DragLocation[]>();
+  const [index, setIndex] = useState(0);
+  const [isEditDrag, setIsEditDrag] = useState(false);
+  const [isDragged, setIsDragged] = useState(false);
+  const [isBack, setIsBack] = useState(false);
+  const [backScreenName, setBackScreenName] = useState('');
+  const [dialog, setDialog] = useState<ListDialog>(noDialog);
+  const [isVisible, setIsVisible] = useState(false);
+  const [isVisibleView, setIsVisibleView] = useState(false);
+
+  // What handlers and timer tasks read when they run, rather than when they were made.
+  const latest = useRef({ isConnected, isEditDrag, lists, dialog });
+  latest.current.isConnected = isConnected;
+  latest.current.isEditDrag = isEditDrag;
+  latest.current.dialog = dialog;
+  /** A machine found by a code that is not on today's schedule, waiting for Proceed. */
+  const pendingMachine = useRef<Machine | undefined>(undefined);
+  /** A code is being looked up or a machine opened: nothing else may open one. */
+  const isOpening = useRef(false);
+
+  const reload = useCallback(() => {
+    const next = machineListOf(realmFetchMachineListDay());
+    latest.current.lists = next;
+    setLists(next);
+    if (latest.current.isEditDrag) {
+      setDataDraged(dragListOf(realmFetchMachineListDay()));
+    }
+  }, []);
+
+  const backCheck = useCallback(async () => {
+    const lockedMachines = await readOr(
+      '[machine list] back lock unreadable',
+      realmFetchFilterdforBack,
+      undefined,
+    );
+    if (lockedMachines === undefined) {
+      return;
+    }
+    if (isBackAllowed(lockedMachines)) {
+      setBackScreenName(screenName ?? '');
+      setIsBack(true);
+    } else {
+      setIsBack(false);
+    }
+  }, [screenName]);
+
+  const autoUploadMachineData = useCallback(async () => {
+    // A visit opened within the delay is in front now: no run while its screens are.
+    if (!navigation.isFocused()) {
+      return;
+    }
+    if (latest.current.isConnected && (await machineDataUpload())) {
+      reload();
+      return;
+    }
+    const workingCopy = await getTemporaryMachineData();
+    const stored = await getMachineDataByID(
+      hasId(workingCopy) ? workingCopy.Id : undefined,
+    );
+    if (getIsDataEdited(stored, workingCopy)) {
+      reload();
+    }
+  }, [navigation, reload]);
+
+  // Focus, and every connectivity change while focused: reload now, run the upload shortly.
+  useFocusEffect(
+    useCallback(() => {
+      captureLog('[machine list] in view, online:', isConnected);
+      reload();
+      scheduleTask(autoUploadMachineData, UPLOAD_DELAY_MS);
+    }, [isConnected, reload, scheduleTask, autoUploadMachineData]),
+  );
+
+  useFocusEffect(
+    useCallback(() => {
+      backCheck();
+    }, [backCheck]),
+  );
+
+  // First showing, and each upload made outside the queue run (signing for a location).
+  useEffect(() => {
+    reload();
+    backCheck();
+  }, [uploadStatus, reload, backCheck]);
+
+  const scheduledLocationCount = lists?.scheduledLocationCount;
+  const servicedLocationCount = lists?.servicedLocationCount;
+  useEffect(() => {
+    if (scheduledLocationCount === undefined) {
+      return;
+    }
+    scheduleTask(
+      () =>
+        setIndex(current => tabAfterCountChange(current, latest.current.lists)),
+      TAB_CHECK_DELAY_MS,
+    );
+  }, [scheduledLocationCount, servicedLocationCount, scheduleTask]);
+
+  // ---------------------------------------------------------------------------------------------
+  // Opening a machine
+
+  const handleDeliveryPoint = useCallback(
+    async (
+      machine: Machine,
+      groupDeliveryInvoices: boolean,
+      locationId: number,
+    ) => {
+      const taxDate = await realmgetProperty(
+        'DriverData',
+        'TaxJurisdictionEffectiveUtcDateTime',
+      );
+      if (groupDeliveryInvoices) {
+        const points = await realmFetchFilteredDeliveryPointUpload(
+          'Location',
+          locationId,
+        );
+        if (!points.some(point => point.Id === machine.Id)) {
+          setUploadDataDelivery(machine, taxDate);
+        }
+        // The other points get their pending records; their queued ones stay queued, since only
+        // the opened machine's visit returns its record to the queue when it ends.
+        for (const point of points) {
+          setUploadDataDelivery(point, taxDate);
+        }
+      } else {
+        setUploadDataDelivery(machine, taxDate);
+      }
+      noteUpdate(
+        'Machine',
+        { signatureRemoved: false },
+        machine.AssetId ?? '',
+        undefined,
+        'signature',
+      );
+    },
+    [],
+  );
+
+  /**
+   * Opens a machine from a fresh full copy of it (the list holds only what it shows): its
+   * pending record, service-state row and working copy, then the notes screen or the dashboard.
+   */
+  const openMachine = useCallback(
+    async (
+      listed: { Id: number | null },
+      locationId: number,
+      groupDeliveryInvoices: boolean,
+    ) => {
+      const machine = await getMachineDataByID(listed.Id);
+      if (machine === undefined || machine.Id === null) {
+        captureLog(
+          '[machine list] machine no longer stored',
+          listed.Id,
+          LogType.WARN,
+        );
+        return;
+      }
+      const machineId = machine.Id;
+      const statusTemp = (await realmFetchAction.serviceStatus()).filter(
+        status => String(status.MachineId) === String(machineId),
+      );
+      if (await checkIsmachineInQueue(machineId, true)) {
+        captureLog('isMachineInUploadQueue called');
+        updateUploadDataStatus(machineId, true);
+      }
+      if (machine.VendingMachine !== null) {
+        setUploadDataVending(machine);
+      }
+      if (machine.DeliveryPoint !== null) {
+        await handleDeliveryPoint(machine, groupDeliveryInvoices, locationId);
+      }
+      if (statusTemp[0]?.dexProgress === true) {
+        statusUpdate('ServiceStatus', { dexProgress: false }, machineId);
+      }
+      if (statusTemp.length === 0) {
+        realmStoreAction.status([
+          { MachineId: String(machineId), cashDone: false, notesDone: false },
+        ]);
+      }
+      realmStoreAction.tempMachine([{ tempMachine: machine }]);
+      const openParams = {
+        selectedRoute,
+        selectedDate,
+        routeName,
+        selectedMachine: machine,
+        locationId,
+        statusTemp,
+        groupDeliveryInvoices,
+      };
+      if (machine.Notes.length > 0) {
+        navigation.navigate(screenNames.NOTES_SCREEN, {
+          ...openParams,
+          screen: comparison.asset,
+        });
+      } else {
+        navigation.navigate(screenNames.DASHBOARD_SCREEN, openParams);
+      }
+    },
+    [handleDeliveryPoint, navigation, routeName, selectedDate, selectedRoute],
+  );
+
+  /** Runs one open at a time; a second one asked for meanwhile is dropped. */
+  const runOpening = useCallback((open: () => Promise<void>, what: string) => {
+    if (isOpening.current) {
+      captureLog(`[machine list] ${what} dropped: a machine is being opened`);
+      return;
+    }
+    isOpening.current = true;
+    open()
+      .catch(logFailure(`${what} failed`))
+      .finally(() => {
+        isOpening.current = false;
+      });
+  }, []);
+
+  const handleMachineSelect = useCallback(
+    (
+      machine: { Id: number | null },
+      locationId: number,
+      groupDeliveryInvoices: boolean,
+    ) =>
+      runOpening(
+        () => openMachine(machine, locationId, groupDeliveryInvoices),
+        'opening a machine',
+      ),
+    [openMachine, runOpening],
+  );
+
+  const openWithItsLocation = useCallback(
+    async (machine: Machine) => {
+      const [location] = await realmFetchFilterdLocationId(
+        'Location',
+        machine.Id ?? 0,
+      );
+      await openMachine(
+        machine,
+        location?.Id ?? 0,
+        location?.GroupDeliveryInvoices === true,
+      );
+    },
+    [openMachine],
+  );
+
+  // ---------------------------------------------------------------------------------------------
+  // Codes from the sled
+
+  const barcodeNotFound = useCallback(
+    (kind: NotFoundKind, code?: string) =>
+      setDialog(barcodeNotFoundDialog(kind, code, t, isUrlCheck)),
+    [t],
+  );
+
+  const lookUpCode = useCallback(
+    async (code: string) => {
+      const outcome = lookupOutcome(
+        await realmFetchFilterdBarcode('Machine', [code]),
+      );
+      if (outcome.kind === comparison.notExist) {
+        barcodeNotFound(comparison.notExist, code);
+      } else if (outcome.kind === comparison.noSchedule) {
+        pendingMachine.current = outcome.machine;
+        barcodeNotFound(comparison.noSchedule);
+      } else {
+        await openWithItsLocation(outcome.machine);
+      }
+    },
+    [barcodeNotFound, openWithItsLocation],
+  );
+
+  const renderBarcode = useCallback(
+    (code: string) => runOpening(() => lookUpCode(code), 'code lookup'),
+    [lookUpCode, runOpening],
+  );
+
+  useLineaPro(osType[1], comparison, code => {
+    const verdict = sledCodeVerdict({
+      code,
+      routeStatus,
+      isBusy: isOpening.current,
+      isDialogOpen: latest.current.dialog.kind !== 'none',
+    });
+    if (verdict === 'look up' && code !== undefined) {
+      renderBarcode(code);
+    } else if (verdict !== 'no code') {
+      captureLog(`[machine list] sled code ${verdict}:`, code);
+    }
+  });
+
+  // ---------------------------------------------------------------------------------------------
+  // End Day
+
+  const hideBusy = useCallback(() => {
+    setIsVisible(false);
+    setIsVisibleView(false);
+  }, []);
+
+  const endDaySubmitUpload = useCallback(async () => {
+    // The run's writes are stored by now, so the counts include what it sent.
+    const data = machineListOf(realmFetchMachineListDay());
+    const notDone = await realmFetchFilterdNotDone();
+    await callEndDayUTCTime(
+      {
+        ScheduleId: realmFetchSelectedSchedule()?.Id ?? '',
+        EndOfDayUtcDateTime: getUtcTimeStamp(),
+      },
+      result => {
+        hideBusy();
+        if (isApiSuccess(result)) {
+          scheduleTask(
+            () =>
+              navigation.navigate(screenNames.ENDDAY_SCREEN, { data, notDone }),
+            SUMMARY_DELAY_MS,
+          );
+        }
+      },
+    );
+  }, [hideBusy, navigation, scheduleTask]);
+
+  const endDayCheck = useCallback(() => {
+    if (!latest.current.isConnected) {
+      flashMessage(t('INTERNET_WARN'), '', 'danger', true);
+      hideBusy();
+      captureLog(legacyStrings.INTERNET_WARN, LogType.WARN);
+      return;
+    }
+    machineDataUpload(() => {
+      endDaySubmitUpload().catch((error: unknown) => {
+        // The overlay must not stay up over a failed read.
+        hideBusy();
+        logFailure('End Day failed')(error);
+      });
+    });
+  }, [endDaySubmitUpload, hideBusy, t]);
+
+  const onEndDay = useCallback(() => {
+    setIsVisible(true);
+    setIsVisibleView(true);
+    setDialog(noDialog);
+    endDayCheck();
+  }, [endDayCheck]);
+
+  const endDaySubmit = useCallback(
+    () => setDialog({ kind: 'endDayAlert' }),
+    [],
+  );
+
+  // ---------------------------------------------------------------------------------------------
+  // Dialog
+
+  const closeDialog = useCallback(() => setDialog(noDialog), []);
+
+  const assetPageFunctionUnScheduled = useCallback(() => {
+    setDialog(noDialog);
+    const machine = pendingMachine.current;
+    if (machine !== undefined) {
+      runOpening(
+        () => openWithItsLocation(machine),
+        'opening an unscheduled machine',
+      );
+    }
+  }, [openWithItsLocation, runOpening]);
+
+  const modalProps = useMemo(() => {
+    if (dialog.kind === 'endDayAlert') {
+      captureLog('End Day alert popup displayed');
+    }
+    return dialogTexts(dialog, t, {
+      onEndDay,
+      onProceed: assetPageFunctionUnScheduled,
+      onClose: closeDialog,
+    });
+  }, [dialog, t, onEndDay, assetPageFunctionUnScheduled, closeDialog]);
+
+  // ---------------------------------------------------------------------------------------------
+  // Reordering, maps, barcode screen, back
+
+  const updateSuffleData = useCallback(() => {
+    if (!isEditDrag) {
+      setDataDraged(dragListOf(realmFetchMachineListDay()));
+      latest.current.isEditDrag = true;
+      setIsEditDrag(true);
+    } else {
+      if (isDragged && dataDraged !== undefined) {
+        realmStoreAction.machineDragged(
+          locationsToStore<RecordValue<'Location'>>(
+            dataDraged,
+            realmFetchAllServicedCompletedAsset(),
+          ),
+          () => reload(),
+        );
+      }
+      latest.current.isEditDrag = false;
+      setIsEditDrag(false);
+    }
+    setIsDragged(false);
+  }, [dataDraged, isDragged, isEditDrag, reload]);
+
+  const logDrag = useCallback((event: 'begi' | 'rel') => captureLog(event), []);
+
+  const openMapLocation = useCallback((address: string) => {
+    Linking.openURL(mapsUrl(Platform.OS, address)).catch((error: unknown) =>
+      captureLog(
+        '[machine list] no maps application opened',
+        errorMessage(error),
+        LogType.WARN,
+      ),
+    );
+  }, []);
+
+  const handleBarcode = useCallback(
+    () =>
+      navigation.navigate(screenNames.BARCODE_SCREEN, {
+        selectedRoute,
+        selectedDate,
+        routeName,
+        screenName: comparison.asset,
+        isSearch: true,
+      }),
+    [navigation, routeName, selectedDate, selectedRoute],
+  );
+
+  const goBack = useCallback(async () => {
+    const storedRoute = await realmFetchFilterdRoute(routeName ?? '');
+    realmDeleteSelectedSchedule();
+    const step = backStep(
+      screenName,
+      { DATE: t('DATE'), ROUTE: t('ROUTE'), OPERATORS: t('OPERATORS') },
+      storedRoute,
+      routeName,
+    );
+    // Back to the level's own screen when it is still in the stack, else a new one.
+    switch (step.screen) {
+      case screenNames.SELECT_SCHEDULE:
+        navigation.navigate(step.screen, step.params, { pop: true });
+        return;
+      case screenNames.ROUTESELECTOR_SCREEN:
+        realmDeleteSelectedRoute();
+        navigation.navigate(step.screen, step.params, { pop: true });
+        return;
+      default:
+        realmDeleteSelectedRoute();
+        realmDeleteSelectedOperator();
+        navigation.navigate(step.screen, undefined, { pop: true });
+    }
+  }, [navigation, routeName, screenName, t]);
+
+  const handleback = useCallback(() => {
+    goBack().catch(logFailure('back step failed'));
+  }, [goBack]);
+
+  const backAction = useCallback(() => {
+    if (isBack) {
+      handleback();
+    } else {
+      BackHandler.exitApp();
+    }
+  }, [handleback, isBack]);
+  useCustomBackHandler(backAction);
+
+  return (
+    <SelectMachineScreen
+      screen={tabAt(index)}
+      handleMachineSelect={handleMachineSelect}
+      handleBarcode={handleBarcode}
+      route={route}
+      flatListRef={flatListRef}
+      assetData={lists?.scheduledData}
+      servicedData={lists?.servicedData}
+      assetMasterData={lists}
+      isVisible={isVisible}
+      isVisibleView={isVisibleView}
+      handleback={handleback}
+      endDaySubmit={endDaySubmit}
+      modal={dialog.kind !== 'none'}
+      modalProps={modalProps}
+      handleBackdrop={closeDialog}
+      isBack={isBack}
+      backScreenName={backScreenName}
+      openMapLocation={openMapLocation}
+      index={index}
+      setIndex={setIndex}
+      t={t}
+      isEditDrag={isEditDrag}
+      setDataDraged={setDataDraged}
+      setIsDragged={setIsDragged}
+      updateSuffleData={updateSuffleData}
+      assetDataDrag={dataDraged}
+      routeStatus={routeStatus}
+      logDrag={logDrag}
+    />
+  );
+}
