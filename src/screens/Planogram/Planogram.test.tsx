@@ -1,7 +1,7 @@
 import { DeviceEventEmitter, Platform, StyleSheet } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { palette, screenNames } from '../../data';
+import { palette, realmStoreAction, screenNames } from '../../data';
 import { emitSledEvent } from '../../../test/native/scannerManager';
 import {
   advance,
@@ -31,7 +31,8 @@ import {
   type CoilFields,
   type Opening,
 } from '../../../test/planogramScreen';
-import type { RenderedScreen } from '../../../test/renderScreen';
+import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
+import { routesAnswer, scheduleAnswer } from '../../../test/server/fixtures';
 
 // The real planogram in the app's shell and navigators (the screen harness) over the test
 // server's day on a temporary SQLite file, its machine 5001 given each test's coils and opened
@@ -748,5 +749,55 @@ describe('the steps the planogram opens', () => {
     expect(dialogText()).toBe(
       'Value entered must be less or equal to Capacity (2) .',
     );
+  });
+});
+
+describe('reached from the dashboard', () => {
+  it('opens from the machine list and the dashboard, stores a key and leaves back there', async () => {
+    const answer = scheduleAnswer();
+    // Without server notes the list opens the dashboard itself, not the notes screen first.
+    answer.Locations[0].Machines[0].Notes = [];
+    realmStoreAction.machine([answer]);
+    await settle();
+    const [schedule] = routesAnswer[0].Schedules;
+    view = renderScreen(
+      screenNames.SELECT_MACHINE,
+      {
+        selectedRoute: schedule,
+        selectedDate: schedule,
+        routeName: 'Downtown',
+        routeStatus: true,
+      },
+      // Offline, so no upload run sends the visit meanwhile.
+      { isOnline: false },
+    );
+    await advance(100);
+    fireEvent.press(screen.getByTestId('Assetlist_VM-100'));
+    await advance(100);
+    await advance(100);
+    expect(here()).toBe(screenNames.DASHBOARD_SCREEN);
+
+    fireEvent.press(screen.getByText('Service/Inv'));
+    await loaded();
+    expect(here()).toBe(screenNames.PLANOGRAM_SCREEN);
+    expect([coilLine(), parText(), capText()]).toEqual([
+      'A1 Potato Chips',
+      'Total Par: 20  ',
+      'Total Cap: 24  ',
+    ]);
+    await focus('Fill');
+    await press('7');
+    fireEvent.press(screen.getByTestId('Back'));
+    await settle();
+    // The machine wants at least one count.
+    expect(dialogButtons()).toEqual(['Leave', 'Continue']);
+    fireEvent.press(screen.getByTestId('button2'));
+    await advance(100);
+
+    expect(here()).toBe(screenNames.DASHBOARD_SCREEN);
+    const first = answer.Locations[0].Machines[0].VendingMachine?.Coils[0];
+    expect((await storedCoil(first?.Id)).AddedQuantity).toBe(7);
+    expect(uploadLine(first?.Id)?.addedQuantity).toBe(7);
+    expect(inventoryDone()).toBe(false);
   });
 });
