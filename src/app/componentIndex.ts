@@ -18,6 +18,7 @@ export {
   SelectableItem,
   Loader,
   CustomKeyboard,
+  TotalPrice,
 } from '../ui';
 export {
   ErrorComponent,
@@ -26,4 +27,6 @@ export {
   PickListItem,
   ButtonList,
   Coil,
+  PickedItem,
+  OrderSearchItem,
 } from '../screens';

@@ -17,6 +17,7 @@ export {
   RouteSelector,
   SelectSchedule,
   SelectMachine,
+  Order,
   PickList,
   CashScreen,
   Dex,

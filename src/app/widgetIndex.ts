@@ -17,4 +17,5 @@ export {
   CashWidget,
   PickListWidget,
   GroupedPickItem,
+  PickedWidget,
 } from '../screens';

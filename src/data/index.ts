@@ -202,6 +202,7 @@ export {
   toUploadCoil,
   isInventoryDefaulted,
   bareSignature,
+  unpricedDeliveryPack,
   NEW_UPLOAD_STATUS,
   DEX_DEVICE_SERIAL_NUMBER,
   DEX_DEVICE_TYPE,
