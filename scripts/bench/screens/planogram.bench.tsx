@@ -122,7 +122,7 @@ it('planogram: 20 keys on a 120-coil machine', async () => {
   printFigures('planogram, 120 coils (10 rows of 12), 20 keys', [
     ['reloads run by the screen', String(inScreen.length)],
     [
-      'reload in the screen: read + order, rows (median)',
+      'reload in the screen, median (read + rows)',
       `${ms(median(inScreen.map(each => each.readMs + each.rowsMs)))} (${ms(
         median(inScreen.map(each => each.readMs)),
       )} + ${ms(median(inScreen.map(each => each.rowsMs)))})`,
