@@ -26,6 +26,7 @@ export {
   MachineSelector,
   PickListItem,
   ButtonList,
+  Coil,
   PickedItem,
   OrderSearchItem,
 } from '../screens';

@@ -27,4 +27,5 @@ export {
   Photo,
   EndDay,
   PrivacyUrl,
+  Planogram,
 } from '../screens';
