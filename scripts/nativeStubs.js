@@ -16,6 +16,7 @@ const working = {
   'react-native-permissions': 'bench/native/permissions.ts',
   'react-native-flash-message': 'bench/native/flashMessage.ts',
   'react-native-localize': 'bench/native/localize.ts',
+  '@react-native-community/netinfo': 'bench/native/netinfo.ts',
   '@logrocket/react-native': 'bench/native/recorder.ts',
   '@react-native-firebase/crashlytics': 'bench/native/firebase.ts',
   '@react-native-firebase/analytics': 'bench/native/firebase.ts',

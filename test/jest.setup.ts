@@ -281,6 +281,19 @@ jest.mock(
   () => require('./native/visionCamera').nitroModules,
 );
 
+// PDF viewer: a native view that downloads and draws the document (through the blob library).
+// A plain view stands in, holding the viewer's props, so a test fires its load and failure
+// events: `fireEvent(viewer, 'loadComplete', pages)`, `fireEvent(viewer, 'error', error)`.
+jest.mock('react-native-pdf', () => {
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  return {
+    __esModule: true,
+    default: (props: object) =>
+      createElement(View, { ...props, testID: 'PDF Viewer' }),
+  };
+});
+
 // --- Signature pad ---
 
 // The pad draws in a web view (native); a stand-in with its ref operations and events: a press

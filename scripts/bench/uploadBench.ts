@@ -2,10 +2,10 @@
  * Upload benchmark: N queued machines, each with its own 300 KB photo, sent to the loopback test
  * server by the upload run, against the same N bodies posted by a plain axios loop with the same
  * concurrency (each photo read when its body is sent). Prints wall time, the ratio run / plain
- * loop and the peak heap growth of each, for 300 and for 30 machines.
+ * loop and the heap each holds, for 300 and for 30 machines.
  *
  * The server runs in a child process, so the heap figures are the client's alone. Each timing is
- * the median of a few alternating runs; the heap is measured in a pass of its own.
+ * the median of a few alternating runs; the heap is measured in passes of their own.
  */
 import axios from 'axios';
 import { spawn, type ChildProcess } from 'child_process';
@@ -25,8 +25,12 @@ const PHOTO_BYTES = 300 * 1024;
 const SCHEDULE_ID = 812;
 const SAMPLE_MS = 5;
 const REPEATS = 5;
+/** Heap samples taken of each side, over as many passes as that takes (at least three). */
+const HEAP_SAMPLES = 600;
+const MIN_HEAP_PASSES = 3;
 
-type Figures = { ms: number; heapGrowthMb: number };
+type Heap = { meanMb: number; peakMb: number };
+type Figures = { ms: number; heap: Heap };
 
 const gc: () => void =
   typeof global.gc === 'function' ? global.gc : () => undefined;
@@ -61,27 +65,49 @@ async function timeOf(work: () => Promise<unknown>): Promise<number> {
 }
 
 /**
- * Peak heap growth of the work: the heap in use is sampled right after a full collection every
- * few milliseconds, so the figure is what the work holds, not garbage the collector has not yet
- * reached (which grows with any long run, of any code). A separate pass from the timing, since
- * the collections slow the work down.
+ * The heap the work holds, sampled right after a full collection every few milliseconds, so a
+ * sample is what the work holds, not garbage the collector has not yet reached (which grows with
+ * any long run, of any code). Separate passes from the timing, since the collections slow the
+ * work down.
  */
-async function heapGrowthOf(work: () => Promise<unknown>): Promise<number> {
+async function heapSamplesOf(work: () => Promise<unknown>): Promise<number[]> {
   gc();
   const before = process.memoryUsage().heapUsed;
-  let peak = before;
+  const samples: number[] = [];
   let isDone = false;
   const sampler = (async () => {
     while (!isDone) {
       await new Promise(resolve => setTimeout(resolve, SAMPLE_MS));
       gc();
-      peak = Math.max(peak, process.memoryUsage().heapUsed);
+      samples.push((process.memoryUsage().heapUsed - before) / (1024 * 1024));
     }
   })();
   await work();
   isDone = true;
   await sampler;
-  return (peak - before) / (1024 * 1024);
+  return samples;
+}
+
+/**
+ * What a side holds while it works: the mean of its samples, and the highest one. The photos in
+ * flight come and go whole (a 300 KB photo is held as 0.8 MB of text), so any single sample, and
+ * most of all the highest, jumps by a photo from pass to pass, and the highest rises with the
+ * number of samples alone, that is with the length of the run. The mean over the same number of
+ * samples on each side is steady, and it grows with what the work keeps as the queue grows.
+ */
+async function heapOf(pass: () => Promise<number[]>): Promise<Heap> {
+  const samples: number[] = [];
+  for (
+    let passes = 0;
+    passes < MIN_HEAP_PASSES || samples.length < HEAP_SAMPLES;
+    passes += 1
+  ) {
+    samples.push(...(await pass()));
+  }
+  return {
+    meanMb: samples.reduce((sum, sample) => sum + sample, 0) / samples.length,
+    peakMb: Math.max(...samples),
+  };
 }
 
 const median = (values: number[]): number =>
@@ -197,12 +223,12 @@ async function round(
       throw new Error(`${left} records left after the run`);
     }
   }
-  const plainHeap = await heapGrowthOf(plainOnce);
-  const runHeap = await heapGrowthOf(await runOnce());
+  const plainHeap = await heapOf(() => heapSamplesOf(plainOnce));
+  const runHeap = await heapOf(async () => heapSamplesOf(await runOnce()));
   return {
     count,
-    run: { ms: median(runMs), heapGrowthMb: runHeap },
-    plain: { ms: median(plainMs), heapGrowthMb: plainHeap },
+    run: { ms: median(runMs), heap: runHeap },
+    plain: { ms: median(plainMs), heap: plainHeap },
   };
 }
 
@@ -230,11 +256,13 @@ async function main(): Promise<void> {
       await round(url, folder, 30, 2000),
     ];
     print(
-      `median of ${REPEATS} timings; heap: peak growth of what is held (sampled after GC)`,
+      `median of ${REPEATS} timings; heap held, sampled after GC: mean / peak of ${HEAP_SAMPLES}+ samples`,
     );
     print(
       'machines | run ms | plain ms | run/plain | run heap +MB | plain heap +MB',
     );
+    const heapText = ({ meanMb, peakMb }: Heap) =>
+      `${meanMb.toFixed(2)} / ${peakMb.toFixed(1)}`;
     for (const { count, run, plain } of rounds) {
       print(
         [
@@ -242,16 +270,18 @@ async function main(): Promise<void> {
           run.ms.toFixed(0).padStart(6),
           plain.ms.toFixed(0).padStart(8),
           (run.ms / plain.ms).toFixed(2).padStart(9),
-          run.heapGrowthMb.toFixed(1).padStart(12),
-          plain.heapGrowthMb.toFixed(1).padStart(14),
+          heapText(run.heap).padStart(12),
+          heapText(plain.heap).padStart(14),
         ].join(' | '),
       );
     }
     const [big, small] = rounds;
     const ratio = big.run.ms / big.plain.ms;
-    const growth = big.run.heapGrowthMb / Math.max(small.run.heapGrowthMb, 0.1);
+    const growth = big.run.heap.meanMb / Math.max(small.run.heap.meanMb, 0.1);
     print(`ratio run/plain with 300: ${ratio.toFixed(2)} (target <= 1.3)`);
-    print(`run heap growth 300 / 30: ${growth.toFixed(2)} (target <= 1.5)`);
+    print(
+      `run heap held 300 / 30 (mean): ${growth.toFixed(2)} (target <= 1.5)`,
+    );
   } finally {
     child.kill();
     await fs.rm(folder, { recursive: true, force: true });

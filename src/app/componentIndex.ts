@@ -26,5 +26,8 @@ export {
   MachineSelector,
   PickListItem,
   ButtonList,
+  Coil,
+  PickedItem,
+  OrderSearchItem,
+  InvoiceListItem,
 } from '../screens';
-export { PickedItem, OrderSearchItem, InvoiceListItem } from '../screens';

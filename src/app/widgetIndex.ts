@@ -17,5 +17,6 @@ export {
   CashWidget,
   PickListWidget,
   GroupedPickItem,
+  PickedWidget,
+  InvoiceSignature,
 } from '../screens';
-export { PickedWidget, InvoiceSignature } from '../screens';

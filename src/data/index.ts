@@ -251,8 +251,9 @@ export {
   realmDeleteSelectedData,
 } from './purges';
 export {
-  listQueuedUploads,
   countUnsentUploads,
+  isUploadWaiting,
+  listQueuedUploads,
   readQueuedUploads,
   settleSentUploads,
 } from './uploadQueue';

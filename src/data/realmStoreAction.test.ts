@@ -1,4 +1,4 @@
-import { getGenericPassword } from 'react-native-keychain';
+import { getGenericPassword, setGenericPassword } from 'react-native-keychain';
 import { useFreshDatabase } from '../../test/freshDatabase';
 import {
   copies,
@@ -207,6 +207,44 @@ describe('the login store', () => {
       ...log.error.mock.calls,
     ]);
     expect(logged).not.toContain(credential);
+  });
+
+  const storeLogin = (login: { email: unknown; token?: string }) =>
+    new Promise<StoreResult>(resolve =>
+      realmStoreAction.userName(
+        // A login the record layer refuses: an e-mail that is not text.
+        [login as { email: string; token?: string }],
+        resolve,
+      ),
+    );
+
+  it('a store whose write fails changes nothing: the old e-mail and credential stay', async () => {
+    await storeLogin({ email: 'old@example.com', token: 'Basic b2xk' });
+    const result = await storeLogin({ email: 42, token: credential });
+
+    expect(result).toMatchObject({ realmError: true });
+    expect(await stored()).toBe('Basic b2xk');
+    expect(await realmFetchAction.userName()).toEqual([
+      { email: 'old@example.com', token: 'Basic b2xk' },
+    ]);
+  });
+
+  it('a new credential that cannot be kept leaves the new e-mail without the old one', async () => {
+    await storeLogin({ email: 'old@example.com', token: 'Basic b2xk' });
+    // The protected storage is native; its stand-in refuses this one write.
+    jest
+      .mocked(setGenericPassword)
+      .mockRejectedValueOnce(new Error('keystore locked'));
+    const result = await storeLogin({
+      email: 'new@example.com',
+      token: credential,
+    });
+
+    expect(result).toEqual({ realmError: true, msg: 'keystore locked' });
+    expect(await stored()).toBeUndefined();
+    expect(await realmFetchAction.userName()).toEqual([
+      { email: 'new@example.com' },
+    ]);
   });
 
   it('leaves no credential stored when a login comes without one', async () => {

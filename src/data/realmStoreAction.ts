@@ -78,8 +78,10 @@ export type LoginRecord = { email?: string | null; token?: string | null };
 
 /**
  * Replaces the stored login. The credential goes to the protected credential storage, never into
- * a record or a log line; a login without one leaves none stored. The old credential is cleared
- * first, so a new e-mail is never paired with an old credential.
+ * a record or a log line; a login without one leaves none stored. The old credential is replaced
+ * (or cleared) only once the new e-mail is stored, so a store that fails changes nothing; when
+ * the new credential cannot be written after that, the old one is cleared, so a new e-mail is
+ * never left paired with an old credential.
  */
 function storeLogin(
   records: readonly LoginRecord[] | null | undefined,
@@ -89,10 +91,18 @@ function storeLogin(
   const credential = logins.find(
     login => typeof login.token === 'string' && login.token !== '',
   )?.token;
+  const report = (result: StoreResult) => {
+    if (callback !== undefined) {
+      callSafely(() => callback(result));
+    }
+  };
+  const fail = (error: unknown) => {
+    const result = storeFailure(asError(error));
+    captureLog(result, LogType.ERROR);
+    report(result);
+  };
   enqueue(async () => {
-    let result: StoreResult;
     try {
-      await clearStoredCredential();
       const db = obtainDatabase();
       db.transaction(() =>
         replaceIn(
@@ -102,18 +112,26 @@ function storeLogin(
           logins.map(({ email }) => ({ email })),
         ),
       );
+    } catch (error) {
+      fail(error);
+      return;
+    }
+    try {
       if (typeof credential === 'string') {
         await storeCredential(credential);
+      } else {
+        await clearStoredCredential();
       }
-      result = { realmStore: true, type: 'userData' };
     } catch (error) {
-      result = storeFailure(asError(error));
-      captureLog(result, LogType.ERROR);
+      try {
+        await clearStoredCredential();
+      } catch (clearError) {
+        captureLog(storeFailure(asError(clearError)), LogType.ERROR);
+      }
+      fail(error);
+      return;
     }
-    if (callback !== undefined) {
-      const outcome = result;
-      callSafely(() => callback(outcome));
-    }
+    report({ realmStore: true, type: 'userData' });
   });
 }
 

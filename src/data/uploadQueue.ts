@@ -1,8 +1,8 @@
 /**
  * The upload queue as the upload run reads and settles it.
  *
- * The run lists what is queued (machine ids only), reads records a few at a time as their turn
- * to be sent comes, and settles the answers. Settling checks and writes in one transaction, so a reopening
+ * The run lists what is queued (machine ids only), reads records a few at a time, a page ahead
+ * of their posts, looks each one up again just before it goes, and settles the answers. Settling checks and writes in one transaction, so a reopening
  * of the machine queued behind the send cannot slip between them: only the record as it was sent
  * (same status, same body) is settled. A record changed meanwhile (reopened, edited, queued
  * again) is left exactly as it is for a later run, and so are the machine's flags, which now
@@ -12,10 +12,10 @@
 import { captureLog, LogType } from '../utils/core';
 import { copiesOf } from './db/access';
 import type { Database } from './db/database';
-import { queueRead, queueWrite } from './db/operation';
+import { queueRead, queueWrite, readNow } from './db/operation';
 import { getFirstId, setFields, wholeNumber } from './db/records';
 import { machineStatus } from './constants';
-import { deleteUploadRecords, uploadRecordIds } from './operations';
+import { deleteUploadRecords } from './operations';
 import type { ChangedMachine } from './schema';
 import { setUploadStatus } from './uploadStatus';
 
@@ -61,14 +61,66 @@ export function listQueuedUploads(): Promise<QueuedUpload[]> {
   });
 }
 
-function firstRecordOf(
+// A record in any of these holds a visit not on the server yet; "string" is a machine opened and
+// not yet saved, which counts only when the driver deferred it (Finish Later).
+const unsentStates: readonly string[] = [
+  machineStatus.toUpload,
+  machineStatus.failed,
+  machineStatus.editing,
+];
+
+/**
+ * The number of upload records holding work that is not on the server: those queued, refused or
+ * reopened, and every record of a machine the driver deferred with Finish Later, whatever its
+ * status (a first visit deferred stays in its new-record status). Rejects when the queue cannot be
+ * read, so a caller about to delete the driver's work can tell "none" from "unknown".
+ */
+export function countUnsentUploads(): Promise<number> {
+  return queueRead(db => {
+    const [row] = db.connection.all(
+      `SELECT COUNT(*) AS count
+         FROM "ChangedMachine" c LEFT JOIN "UploadMachine" u ON u._id = c."Machine"
+        WHERE c."Status" IN (?, ?, ?)
+           OR EXISTS (SELECT 1 FROM "Machine" m
+                       WHERE m."Id" = u."machineId" AND m."FinishLater" = 1)`,
+      [...unsentStates],
+    );
+    return Number(row?.count ?? 0);
+  });
+}
+
+/**
+ * Each machine's upload record (its first, as everywhere else), in the order asked: one query
+ * for the ids and one copy for the lot, so a page of records costs a few queries, not a few per
+ * record.
+ */
+function firstRecordsOf(
   db: Database,
-  machineId: number,
-): SentUpload | undefined {
-  const [record] = uploadRecordIds(db, machineId);
-  return record === undefined
-    ? undefined
-    : copiesOf(db, 'ChangedMachine', [record])[0];
+  machineIds: readonly number[],
+): (SentUpload | undefined)[] {
+  const wanted = machineIds.filter(id => wholeNumber(id) !== undefined);
+  const recordOf = new Map<number, number>();
+  if (wanted.length > 0) {
+    for (const row of db.connection.all(
+      `SELECT u."machineId" AS machineId, MIN(c._id) AS record
+         FROM "ChangedMachine" c JOIN "UploadMachine" u ON u._id = c."Machine"
+        WHERE u."machineId" IN (SELECT value FROM json_each(?))
+        GROUP BY u."machineId"`,
+      [JSON.stringify(wanted)],
+    )) {
+      recordOf.set(Number(row.machineId), Number(row.record));
+    }
+  }
+  const ids = [...new Set(recordOf.values())];
+  // The ids were found by this same read, so every one has its copy, in the order given.
+  const copies = new Map<number, SentUpload>();
+  copiesOf(db, 'ChangedMachine', ids).forEach((copy, index) =>
+    copies.set(ids[index], copy),
+  );
+  return machineIds.map(machineId => {
+    const record = recordOf.get(machineId);
+    return record === undefined ? undefined : copies.get(record);
+  });
 }
 
 const isSendable = (record: SentUpload | undefined): record is SentUpload =>
@@ -85,11 +137,31 @@ export function readQueuedUploads(
   machineIds: readonly number[],
 ): Promise<(SentUpload | undefined)[]> {
   return queueRead(db =>
-    machineIds.map(machineId => {
-      const record = firstRecordOf(db, machineId);
-      return isSendable(record) ? record : undefined;
-    }),
+    firstRecordsOf(db, machineIds).map(record =>
+      isSendable(record) ? record : undefined,
+    ),
   );
+}
+
+/**
+ * Whether the machine's record still waits to be sent in the status it was read in, as the
+ * database stands now (every operation that has run). The run reads records a page ahead of
+ * their posts; this cheap look just before a post keeps a record reopened meanwhile from going
+ * out. An edit saved again in the same status is caught where the answer is settled.
+ */
+export function isUploadWaiting(machineId: number, read: SentUpload): boolean {
+  return readNow(db => {
+    const [first] = db.connection.all(
+      `SELECT c."Status" AS status
+         FROM "ChangedMachine" c JOIN "UploadMachine" u ON u._id = c."Machine"
+        WHERE u."machineId" = ?
+        ORDER BY c._id LIMIT 1`,
+      [machineId],
+    );
+    return (
+      first !== undefined && first.status === read.Status && isSendable(read)
+    );
+  });
 }
 
 const sameRecord = (stored: SentUpload, sent: SentUpload): boolean =>
@@ -99,19 +171,18 @@ const sameRecord = (stored: SentUpload, sent: SentUpload): boolean =>
 function settleOne(
   db: Database,
   { machineId, sent, outcome }: UploadAnswer,
+  stored: SentUpload | undefined,
   calledAt: string,
 ): SettleResult {
-  const stored = firstRecordOf(db, machineId);
   if (stored === undefined || !sameRecord(stored, sent)) {
     return 'changed';
   }
   const isAccepted = outcome === 'accepted';
-  setUploadStatus(
-    db,
-    machineId,
-    isAccepted ? machineStatus.done : machineStatus.failed,
-    calledAt,
-  );
+  // An accepted record goes in this same write, so its passing "done" status would never be
+  // seen by anyone; only a refused one is marked.
+  if (!isAccepted) {
+    setUploadStatus(db, machineId, machineStatus.failed, calledAt);
+  }
   const id = wholeNumber(machineId);
   const machine =
     id === undefined ? undefined : getFirstId(db, 'Machine', 'Id', id);
@@ -140,7 +211,28 @@ export function settleSentUploads(
 ): void {
   queueWrite({
     logLine: 'REALM SETTLE UPLOAD ACTION, Table Name : ChangedMachine',
-    write: db => answers.map(answer => settleOne(db, answer, calledAt)),
+    // A settlement lost to a power cut leaves its records queued, to be sent again.
+    isRepeatable: true,
+    write: db => {
+      // Read together, before any write: each answer is for a machine of its own.
+      const stored = firstRecordsOf(
+        db,
+        answers.map(answer => answer.machineId),
+      );
+      const seen = new Set<number>();
+      return answers.map((answer, index) => {
+        const isRepeated = seen.has(answer.machineId);
+        seen.add(answer.machineId);
+        return settleOne(
+          db,
+          answer,
+          isRepeated
+            ? firstRecordsOf(db, [answer.machineId])[0]
+            : stored[index],
+          calledAt,
+        );
+      });
+    },
     onDone: results => {
       results.forEach((result, index) => {
         if (result === 'changed') {
@@ -159,31 +251,5 @@ export function settleSentUploads(
         error.message,
         LogType.ERROR,
       ),
-  });
-}
-
-const unsentStates: readonly string[] = [
-  machineStatus.toUpload,
-  machineStatus.failed,
-  machineStatus.editing,
-];
-
-/**
- * Upload records holding work that is not on the server: queued, refused or reopened, and any
- * record of a deferred machine whatever its status (a first visit deferred is still "string").
- * Rejects when the queue cannot be read, so no caller mistakes that for an empty queue.
- */
-export function countUnsentUploads(): Promise<number> {
-  return queueRead(db => {
-    const [row] = db.connection.all(
-      `SELECT COUNT(*) AS unsent
-         FROM "ChangedMachine" c
-         LEFT JOIN "UploadMachine" u ON u._id = c."Machine"
-        WHERE c."Status" IN (?, ?, ?)
-           OR EXISTS (SELECT 1 FROM "Machine" m
-                       WHERE m."Id" = u."machineId" AND m."FinishLater" = 1)`,
-      [...unsentStates],
-    );
-    return Number(row?.unsent ?? 0);
   });
 }

@@ -4,6 +4,7 @@ export { default as Login } from './Login';
 export { default as OperatorSelector } from './OperatorSelector';
 export { default as RouteSelector } from './RouteSelector';
 export { default as SelectSchedule } from './SelectSchedule';
+export { default as Planogram } from './Planogram';
 export { default as ErrorComponent } from './Login/ErrorComponentView';
 export type { ErrorComponentProps } from './Login/ErrorComponentView';
 export { default as LoginComponent } from './Login/LoginComponentView';
@@ -13,6 +14,8 @@ export type { LoginField, LoginFieldState } from './Login/loginProps';
 export { OperatorComponent } from './OperatorSelector/OperatorSelectorView';
 export { Route } from './RouteSelector/RouteSelectorView';
 export { SelectScheduleScreen } from './SelectSchedule/SelectScheduleView';
+export { Coil } from './Planogram/CoilView';
+export type { CoilProps } from './Planogram/CoilView';
 export { useLineaPro, scannerEvents, SLED_SCAN_MODE } from './useLineaPro';
 export type { SledComparison, SledBarcodeHandler } from './useLineaPro';
 export { default as SelectMachine } from './SelectMachine';
@@ -24,6 +27,12 @@ export { default as Asset } from './SelectMachine/AssetView';
 export type { AssetProps } from './SelectMachine/AssetView';
 export { default as DragableItemList } from './SelectMachine/DragableItemListView';
 export type { DragableItemListProps } from './SelectMachine/DragableItemListView';
+export { default as Order } from './Order';
+export { default as PickedItem } from './Order/PickedItemView';
+export type { PickedItemProps } from './Order/PickedItemView';
+export { default as OrderSearchItem } from './Order/OrderSearchItemView';
+export { default as PickedWidget } from './Order/PickedListView';
+export type { PickedListProps } from './Order/PickedListView';
 export { default as CashScreen } from './CashScreen';
 export { default as Dex } from './Dex/DexContainer';
 export { default as PickList } from './PickList';
@@ -54,12 +63,6 @@ export type {
   TileMachine,
   TileStatus,
 } from './Dashboard/tileModule';
-export { default as Order } from './Order';
-export { default as PickedItem } from './Order/PickedItemView';
-export type { PickedItemProps } from './Order/PickedItemView';
-export { default as OrderSearchItem } from './Order/OrderSearchItemView';
-export { default as PickedWidget } from './Order/PickedListView';
-export type { PickedListProps } from './Order/PickedListView';
 export {
   useVisionCamera,
   requestCameraPermission,
@@ -84,6 +87,10 @@ export type {
   ReadBarcode,
   ScannedCode,
 } from './CameraKit';
+export { default as NoteScreen } from './Notes';
+export { default as Photo } from './Photo';
+export { default as EndDay } from './EndDay/EndDayContainer';
+export { default as PrivacyUrl } from './PrivacyUrl/PrivacyUrl';
 export { default as Invoice } from './Invoice';
 export { default as InvoiceListItem } from './Invoice/InvoiceListItemView';
 export type { InvoiceListItemProps } from './Invoice/InvoiceListItemView';

@@ -30,6 +30,10 @@ export { default as FlatListComponent } from './base/FlatListComponent';
 export type { FlatListComponentProps } from './base/FlatListComponent';
 export { default as IconComponent } from './drawings/IconComponent';
 export type { IconComponentProps } from './drawings/IconComponent';
+export {
+  successAnimation,
+  exclamationAnimation,
+} from './drawings/endDayAnimations';
 export { default as TextInputComponent } from './base/TextInputComponent';
 export type {
   TextInputComponentProps,
@@ -111,6 +115,8 @@ export { useInAppUpdate, iosUpdatePrompt } from './services/useInAppUpdate';
 export { default as LangSelector } from './base/LangSelector';
 export type { LangSelectorProps } from './base/LangSelector';
 export { default as Header } from './header/Header';
+export { machineBarOf } from './header/machineBar';
+export type { MachineBar } from './header/machineBar';
 export { default as HeaderComponent } from './header/HeaderComponent';
 export type {
   HeaderProps,

@@ -26,6 +26,7 @@ export {
   getFilePathFromUriForRNFS,
   getBase64FromLocalImagePath,
   readPhotoForUpload,
+  resolvePhotoAddress,
   deleteImageFromPath,
 } from './files';
 export type { PhotoRead } from './files';

@@ -10,6 +10,7 @@ import {
   PhotosDirectoryPath,
   readConfigFile,
   readPhotoForUpload,
+  resolvePhotoAddress,
   serverChoiceFolder,
 } from './files';
 import { acceptServerChoice, SERVER_CHOICE_FILE_NAME } from './serverChoice';
@@ -146,6 +147,50 @@ describe('photo files', () => {
     await expect(
       readPhotoForUpload(`file://${photo('b.jpg')}`),
     ).resolves.toEqual({ kind: 'unreadable', message: 'I/O error' });
+  });
+
+  describe("a photo address stored before the app's folders moved", () => {
+    // What an iOS app update does: the documents folder gets a new path, the photos go with it.
+    const oldFolder =
+      '/var/mobile/Containers/Data/Application/OLD-ID/Documents/Vornal_Driver_Images';
+
+    it.each([
+      [
+        'names the moved photo, "file://" kept',
+        `file://${oldFolder}/m.jpg`,
+        () => `file://${photo('m.jpg')}`,
+      ],
+      [
+        'names the moved photo, as a plain path',
+        `${oldFolder}/m.jpg`,
+        () => photo('m.jpg'),
+      ],
+      [
+        'is kept when its own file is there',
+        () => `file://${photo('m.jpg')}`,
+        () => `file://${photo('m.jpg')}`,
+      ],
+      [
+        'is kept when the photo folder lacks the file',
+        `file://${oldFolder}/gone.jpg`,
+        () => `file://${oldFolder}/gone.jpg`,
+      ],
+      ['is kept when it names no file', 'file://', () => 'file://'],
+    ])('%s', async (_, stored, expected) => {
+      await fs.writeFile(photo('m.jpg'), 'moved');
+      const address = typeof stored === 'function' ? stored() : stored;
+      await expect(resolvePhotoAddress(address)).resolves.toBe(expected());
+    });
+
+    it('is read from the photo folder for the upload', async () => {
+      await fs.writeFile(photo('n.jpg'), 'xyz');
+      await expect(
+        readPhotoForUpload(`file://${oldFolder}/n.jpg`),
+      ).resolves.toEqual({ kind: 'content', base64: 'eHl6' });
+      await expect(
+        readPhotoForUpload(`file://${oldFolder}/none.jpg`),
+      ).resolves.toEqual({ kind: 'missing' });
+    });
   });
 
   it('deletes a file once: true, then false without a log line', async () => {

@@ -72,11 +72,41 @@ export type PhotoRead =
   | { kind: 'missing' }
   | { kind: 'unreadable'; message: string };
 
+const FILE_SCHEME = /^(file:\/\/)+/;
+
+/**
+ * A stored photo address as it can be read now. An app update on iOS moves the app's folders, so
+ * an address stored before it names a folder that is gone while the photo moved with the photo
+ * folder: an address whose file is gone but whose file name is in the photo folder resolves to
+ * that file, in the same form ("file://" kept). Any other address comes back unchanged.
+ */
+export async function resolvePhotoAddress(uri: string): Promise<string> {
+  const path = uri.replace(FILE_SCHEME, '');
+  const name = path.slice(path.lastIndexOf('/') + 1);
+  const moved = `${PhotosDirectoryPath}/${name}`;
+  if (name === '' || moved === path) {
+    return uri;
+  }
+  try {
+    if ((await RNFS.exists(path)) || !(await RNFS.exists(moved))) {
+      return uri;
+    }
+  } catch {
+    // Unknown: the address stays as stored, and its reader reports what it finds.
+    return uri;
+  }
+  return FILE_SCHEME.test(uri) ? `file://${moved}` : moved;
+}
+
 /**
  * A photo for an upload, telling a photo that is gone (the visit goes without it) from one that
  * is there but cannot be read now (the visit waits for a later run rather than lose its photo).
+ * A photo the photo folder took along when the app's folders moved is found there.
  */
-export async function readPhotoForUpload(uri: string): Promise<PhotoRead> {
+export async function readPhotoForUpload(
+  storedUri: string,
+): Promise<PhotoRead> {
+  const uri = await resolvePhotoAddress(storedUri);
   try {
     return {
       kind: 'content',
@@ -86,7 +116,7 @@ export async function readPhotoForUpload(uri: string): Promise<PhotoRead> {
     let isPresent = true;
     try {
       // The existence test wants a plain path on every platform.
-      isPresent = await RNFS.exists(uri.replace(/^(file:\/\/)+/, ''));
+      isPresent = await RNFS.exists(uri.replace(FILE_SCHEME, ''));
     } catch {
       // Unknown: treated as present, so the record is kept rather than sent without its photo.
     }

@@ -65,6 +65,7 @@ export {
   getFilePathFromUriForRNFS,
   getBase64FromLocalImagePath,
   readPhotoForUpload,
+  resolvePhotoAddress,
   deleteImageFromPath,
 } from './device';
 export type { BuildSettings, BadgeIcon, PhotoRead } from './device';
@@ -146,6 +147,8 @@ export type {
 export {
   setUploadDataVending,
   setUploadDataDelivery,
+  createPendingUploads,
+  settleServiceStatus,
   servicesStatusUpdate,
   onNavigateAsset,
   getTemporaryMachineData,

@@ -1,5 +1,6 @@
 import { promises as fs } from 'fs';
 import { join } from 'path';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 
 import {
   realmCreate,
@@ -114,6 +115,19 @@ describe('one run', () => {
     expect(posts()).toHaveLength(2);
   });
 
+  it('reads the next page of records while the posts of the first are in flight', async () => {
+    await queue(Array.from({ length: 8 }, (_, index) => ({ id: index + 1 })));
+    const gate = loop.server.hold({ path: uploadPath(1) });
+    const readRecords = jest.fn(defaultUploadRunDependencies.readRecords);
+    const run = createUploadRun({ readRecords })();
+    await gate.arrived;
+    await whenQueueIdle();
+    expect(readRecords.mock.calls).toEqual([[[1, 2, 3, 4]], [[5, 6, 7, 8]]]);
+    gate.release();
+    await expect(run).resolves.toBe(true);
+    expect(posts()).toHaveLength(8);
+  });
+
   it('keeps at most four posts in flight', async () => {
     await queue(Array.from({ length: 10 }, (_, index) => ({ id: index + 1 })));
     loop.server.answerAlways(answers.slow(40), { path: /ChangedMachine$/ });
@@ -137,6 +151,77 @@ describe('overlap and reopening', () => {
         .map(r => r.path)
         .sort(),
     ).toEqual([1, 2, 3].map(uploadPath));
+  });
+
+  /** A second machine's visit saved while the first one's post is held. */
+  async function queueSecondDuringFirstPost() {
+    await queue([{ id: 1 }]);
+    const gate = loop.server.hold({ path: uploadPath(1) });
+    return {
+      gate,
+      queueSecond: async () => {
+        await gate.arrived;
+        realmCreate('Location', [
+          { Id: 2, Name: 'Yard', Machines: [{ Id: 2, AssetId: 'V-2' }] },
+        ]);
+        realmCreate('ChangedMachine', [
+          {
+            Status: 'toUpload',
+            Machine: { machineId: 2, scheduleId: scheduleOf(2) },
+          },
+        ]);
+        await whenQueueIdle();
+      },
+    };
+  }
+
+  it('a start that joins a run is answered once a run after it has sent what was queued meanwhile', async () => {
+    const { gate, queueSecond } = await queueSecondDuringFirstPost();
+    const first = machineDataUpload();
+    await queueSecond();
+    const seenAtAnswer: unknown[] = [];
+    const second = machineDataUpload(isAnyAccepted =>
+      seenAtAnswer.push(isAnyAccepted, recordOf(2), posts().length),
+    );
+    gate.release();
+
+    await expect(first).resolves.toBe(true);
+    await expect(second).resolves.toBe(true);
+    expect(posts().map(r => r.path)).toEqual([uploadPath(1), uploadPath(2)]);
+    // Answered only after the second record's post was answered and settled.
+    expect(seenAtAnswer).toEqual([true, undefined, 2]);
+    expect(copies(loop.db, 'ChangedMachine')).toEqual([]);
+  });
+
+  it('every start that joins one run shares a single run after it', async () => {
+    const { gate, queueSecond } = await queueSecondDuringFirstPost();
+    const listQueue = jest.fn(defaultUploadRunDependencies.listQueue);
+    const run = createUploadRun({ listQueue });
+    const first = run();
+    await queueSecond();
+    const joined = [run(), run()];
+    gate.release();
+
+    await expect(Promise.all([first, ...joined])).resolves.toEqual([
+      true,
+      true,
+      true,
+    ]);
+    expect(listQueue).toHaveBeenCalledTimes(2);
+    expect(posts().map(r => r.path)).toEqual([uploadPath(1), uploadPath(2)]);
+  });
+
+  it('a joining start counts what the run it joined had accepted', async () => {
+    await queue([{ id: 1 }]);
+    const gate = loop.server.hold({ path: uploadPath(1) });
+    const first = machineDataUpload();
+    await gate.arrived;
+    const second = machineDataUpload();
+    gate.release();
+    await expect(first).resolves.toBe(true);
+    // Its own run found nothing left to send.
+    await expect(second).resolves.toBe(true);
+    expect(posts()).toHaveLength(1);
   });
 
   const reopenCases: [string, Answer | undefined, () => void][] = [
@@ -264,6 +349,37 @@ describe('photos', () => {
     await expect(machineDataUpload()).resolves.toBe(true);
     expect(JSON.parse(posts()[0].body).photoAuditImage).toBe('anBlZw==');
   });
+});
+
+describe('connectivity', () => {
+  const report = (
+    isConnected: boolean | null,
+    isInternetReachable: boolean | null,
+  ) =>
+    jest.mocked(NetInfo.fetch).mockResolvedValueOnce({
+      type: 'wifi',
+      isConnected,
+      isInternetReachable,
+      details: null,
+    } as unknown as NetInfoState);
+
+  // Network information is a native service; its shipped jest mock stands in and is steered here.
+  it.each([
+    [true, true, 1],
+    [true, null, 0],
+    [true, false, 0],
+    [false, true, 0],
+    [null, null, 0],
+  ])(
+    'by default asks the device: connected %p, internet reachable %p sends %p records',
+    async (isConnected, isInternetReachable, sent) => {
+      await queue([{ id: 1 }]);
+      report(isConnected, isInternetReachable);
+      await expect(machineDataUpload()).resolves.toBe(sent > 0);
+      expect(posts()).toHaveLength(sent);
+      expect(recordOf(1) === undefined).toBe(sent > 0);
+    },
+  );
 });
 
 describe('injected parts', () => {

@@ -5,19 +5,29 @@
  *   after a 200 for it, so a run cut short (crash, kill, lost network) leaves every unsettled
  *   record queued and a later run sends it again.
  * - Single-flight: a run started while one is active joins it; overlapping starts (list focus,
- *   a connectivity change, End Day) never post the same records twice.
+ *   a connectivity change, End Day) never post the same records twice. The active run listed
+ *   its queue before the joining caller queued its record, so once it ends the run goes once
+ *   more for everyone who joined, and they are answered after that: a caller is never told the
+ *   run is over while the record it queued is still waiting.
+ * - Online only: by default a run starts only when the device is connected and the internet is
+ *   known to be reachable, so no caller sends while offline.
  * - Never lose a visit: an answer settles only the record as it was sent (same status, same
  *   body), in the same transaction as the check; a record reopened or changed while its send was
  *   in flight is left as it is for a later run.
  * - Nothing dropped in silence: a refused send leaves the record "failed" and the machine marked
  *   serviced but not uploaded, which the machine list shows; a later run sends it again.
  * - Bounded: at most a few posts are in flight and each photo is read only when its record is
- *   sent, so a long queue of visits with photos does not fill the phone's memory.
+ *   sent, so a long queue of visits with photos does not fill the phone's memory. Records (their
+ *   bodies without photos) are read a page ahead of their posts; just before its post a record
+ *   is looked up again, so one reopened meanwhile is not sent.
  *
- * The queue, the sender, the settling write, the clock and the connectivity test can be handed
- * in, so tests and tools drive all of it.
+ * The queue, the look before each post, the sender, the settling write, the clock and the
+ * connectivity test can be handed in, so tests and tools drive all of it.
  */
+import NetInfo from '@react-native-community/netinfo';
+
 import {
+  isUploadWaiting,
   listQueuedUploads,
   readQueuedUploads,
   settleSentUploads,
@@ -34,10 +44,12 @@ import { captureLog, errorMessage, LogType } from './logger';
 export type UploadRunDependencies = {
   /** The machines whose record waits to be sent. */
   listQueue: () => Promise<QueuedUpload[]>;
-  /** Records as they are when their turn comes; nothing for one that no longer waits. */
+  /** Records as they are when read; nothing for one that no longer waits. */
   readRecords: (
     machineIds: readonly number[],
   ) => Promise<(SentUpload | undefined)[]>;
+  /** Whether a record read earlier still waits to be sent, just before it is posted. */
+  isWaiting: (machineId: number, record: SentUpload) => boolean;
   send: (body: UploadMachine) => Promise<UploadResult>;
   settle: (
     answers: readonly UploadAnswer[],
@@ -54,21 +66,34 @@ export type UploadRunDependencies = {
 /** Enough to keep a truck's connection busy; few enough that four photos fit in memory. */
 export const UPLOAD_CONCURRENCY = 4;
 
+/**
+ * Connected and the internet known to be reachable, as the screens judge it: an unknown report
+ * counts as offline.
+ */
+async function isDeviceOnline(): Promise<boolean> {
+  const { isConnected, isInternetReachable } = await NetInfo.fetch();
+  return isConnected === true && isInternetReachable === true;
+}
+
 export const defaultUploadRunDependencies: UploadRunDependencies = {
   listQueue: () => listQueuedUploads(),
   readRecords: machineIds => readQueuedUploads(machineIds),
+  isWaiting: (machineId, record) => isUploadWaiting(machineId, record),
   send: body => callUploadMachineData(body),
   settle: (answers, calledAt) =>
     new Promise(resolve => settleSentUploads(answers, calledAt, resolve)),
   now: () => new Date(),
-  isOnline: async () => true,
+  isOnline: isDeviceOnline,
   concurrency: UPLOAD_CONCURRENCY,
   settleWaitMs: 100,
 };
 
 type Turn = { machineId: number; record: SentUpload | undefined };
 
-/** Hands out the queued records one by one, reading them a page at a time as they are needed. */
+/**
+ * Hands out the queued records one by one, read a page at a time: the next page is read as soon
+ * as this one is being handed out, so the posts never wait for a read.
+ */
 function recordSource(
   queue: readonly QueuedUpload[],
   deps: UploadRunDependencies,
@@ -100,10 +125,20 @@ function recordSource(
       });
     return loading;
   };
+  const readAhead = (): void => {
+    if (
+      loading === undefined &&
+      position < queue.length &&
+      ready.length <= deps.concurrency
+    ) {
+      load();
+    }
+  };
   return async function next(): Promise<Turn | undefined> {
     for (;;) {
       const turn = ready.shift();
       if (turn !== undefined) {
+        readAhead();
         return turn;
       }
       if (loading === undefined && position >= queue.length) {
@@ -174,12 +209,36 @@ function groupSettler(deps: UploadRunDependencies, inFlight: () => number) {
   };
 }
 
+/** A look at the record that fails keeps it back: it stays queued for a later run. */
+function isStillWaiting(
+  deps: UploadRunDependencies,
+  machineId: number,
+  record: SentUpload,
+): boolean {
+  try {
+    return deps.isWaiting(machineId, record);
+  } catch (error) {
+    captureLog(
+      '[upload] record unreadable',
+      { machineId },
+      error,
+      LogType.ERROR,
+    );
+    return false;
+  }
+}
+
 async function runOnce(deps: UploadRunDependencies): Promise<boolean> {
-  let queue: QueuedUpload[];
   try {
     if (!(await deps.isOnline())) {
       return false;
     }
+  } catch (error) {
+    captureLog('[upload] connectivity unknown', error, LogType.ERROR);
+    return false;
+  }
+  let queue: QueuedUpload[];
+  try {
     queue = await deps.listQueue();
   } catch (error) {
     captureLog('[upload] queue unreadable', error, LogType.ERROR);
@@ -193,7 +252,11 @@ async function runOnce(deps: UploadRunDependencies): Promise<boolean> {
     for (let turn = await next(); turn !== undefined; turn = await next()) {
       const { machineId, record } = turn;
       // Reopened (or settled elsewhere) while it waited for its turn.
-      if (record?.Machine === null || record?.Machine === undefined) {
+      if (
+        record?.Machine === null ||
+        record?.Machine === undefined ||
+        !isStillWaiting(deps, machineId, record)
+      ) {
         continue;
       }
       let result: UploadResult;
@@ -226,19 +289,55 @@ async function runOnce(deps: UploadRunDependencies): Promise<boolean> {
   return isAnyAccepted;
 }
 
-/** An upload run with its own single-flight guard. */
+/**
+ * An upload run with its own single-flight guard. A start while no run is active starts one and
+ * is answered when it ends. A start while one is active joins a follow-up run that begins when
+ * the active one ends (one follow-up, shared by every start that joined) and is answered when the
+ * follow-up ends, with true when either run had a record accepted.
+ */
 export function createUploadRun(
   changes: Partial<UploadRunDependencies> = {},
 ): (onDone?: (isAnyAccepted: boolean) => void) => Promise<boolean> {
   const deps = { ...defaultUploadRunDependencies, ...changes };
-  let active: Promise<boolean> | undefined;
-  return async onDone => {
-    if (active === undefined) {
-      active = runOnce(deps).finally(() => {
-        active = undefined;
+  let running: Promise<boolean> | undefined;
+  let followUp: Promise<boolean> | undefined;
+
+  const launch = (): Promise<boolean> => {
+    const run: Promise<boolean> = runOnce(deps)
+      .catch((error: unknown) => {
+        captureLog('[upload] run failed', error, LogType.ERROR);
+        return false;
+      })
+      .finally(() => {
+        if (running === run) {
+          running = undefined;
+        }
       });
+    running = run;
+    return run;
+  };
+
+  const start = (): Promise<boolean> => {
+    // A follow-up that has not begun yet lists the queue later than this start: joining it is
+    // enough. Checked first, since the run it waits for may just have ended.
+    if (followUp !== undefined) {
+      return followUp;
     }
-    const isAnyAccepted = await active;
+    if (running === undefined) {
+      return launch();
+    }
+    const joined = running;
+    const next = joined.then(async isJoinedAccepted => {
+      followUp = undefined;
+      const isAccepted = await launch();
+      return isJoinedAccepted || isAccepted;
+    });
+    followUp = next;
+    return next;
+  };
+
+  return async onDone => {
+    const isAnyAccepted = await start();
     try {
       onDone?.(isAnyAccepted);
     } catch (error) {
@@ -250,7 +349,7 @@ export function createUploadRun(
 
 /**
  * Sends every queued record ("toUpload" or "failed") and settles each by its answer. Resolves,
- * and calls `onDone`, once every send has been answered and its writes are stored: true when at
- * least one record was accepted.
+ * and calls `onDone`, once every send has been answered and its writes are stored (for a start
+ * that joined a run, those of the run after it too): true when at least one record was accepted.
  */
 export const machineDataUpload = createUploadRun();

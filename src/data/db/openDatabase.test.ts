@@ -1,4 +1,4 @@
-import { mkdtempSync, readFileSync, writeFileSync } from 'fs';
+import { mkdtempSync, readdirSync, readFileSync, writeFileSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import {
@@ -176,4 +176,78 @@ it.each([
   write(db, 'userData', [{ email: 'a@b.c' }]);
   expect(all(db, 'userData')).toHaveLength(1);
   db.connection.close();
+});
+
+describe('a file that cannot be read', () => {
+  const noDatabase = Buffer.from(
+    'not an SQLite file, but long enough to look like one'.repeat(40),
+  );
+  const at = (second: number) => () =>
+    new Date(Date.UTC(2026, 2, 2, 10, 15, second, 123));
+  const asideAt = (second: number) =>
+    `myapp.realm.damaged-20260302T10150${second}123Z`;
+  let folder: string;
+  let errorSpy: jest.SpyInstance;
+
+  beforeEach(() => {
+    folder = mkdtempSync(join(tmpdir(), 'vornal-open-'));
+    setDatabaseFolder(folder);
+    errorSpy = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+
+  const spoil = (content: Buffer = noDatabase) =>
+    writeFileSync(join(folder, databaseConfig.path), content);
+  const filesAside = () =>
+    readdirSync(folder)
+      .filter(name => name.startsWith(`${databaseConfig.path}.damaged-`))
+      .sort();
+
+  it('is kept aside under the time it was found, said at "ERROR", and an empty file is started', () => {
+    spoil();
+    const db = openDatabase(databaseConfig, sqliteDriver, at(0));
+
+    expect(filesAside()).toEqual([asideAt(0)]);
+    expect(readFileSync(join(folder, asideAt(0)))).toEqual(noDatabase);
+    expect(errorSpy).toHaveBeenCalledWith(
+      `[db] Unreadable database file kept aside as ${asideAt(
+        0,
+      )}; an empty one is started:`,
+      expect.anything(),
+    );
+    expect(all(db, 'userData')).toEqual([]);
+    write(db, 'userData', [{ email: 'a@b.c' }]);
+    expect(all(db, 'userData')).toHaveLength(1);
+    db.connection.close();
+  });
+
+  it('keeps the three newest copies when it happens a fourth time', () => {
+    for (const second of [0, 1, 2, 3]) {
+      spoil(Buffer.concat([noDatabase, Buffer.from(`event ${second}`)]));
+      openDatabase(databaseConfig, sqliteDriver, at(second)).connection.close();
+    }
+    expect(filesAside()).toEqual([1, 2, 3].map(asideAt));
+    expect(
+      readFileSync(join(folder, asideAt(1))).subarray(noDatabase.length),
+    ).toEqual(Buffer.from('event 1'));
+  });
+
+  it('is moved with the journals SQLite left beside it, never over a copy already kept', () => {
+    for (const suffix of ['', '-wal', '-shm']) {
+      writeFileSync(join(folder, `${databaseConfig.path}${suffix}`), suffix);
+    }
+    sqliteDriver.setAside(databaseConfig.path, asideAt(0), 3);
+    expect(readdirSync(folder).sort()).toEqual(
+      ['', '-shm', '-wal'].map(suffix => `${asideAt(0)}${suffix}`),
+    );
+    expect(readFileSync(join(folder, `${asideAt(0)}-wal`), 'utf8')).toBe(
+      '-wal',
+    );
+
+    spoil();
+    expect(() =>
+      sqliteDriver.setAside(databaseConfig.path, asideAt(0), 3),
+    ).toThrow();
+    expect(readFileSync(join(folder, databaseConfig.path))).toEqual(noDatabase);
+    expect(readFileSync(join(folder, asideAt(0)), 'utf8')).toBe('');
+  });
 });

@@ -8,6 +8,7 @@
 import { captureLog, LogType } from '../../utils/core';
 import type { DatabaseConfig } from '../schema';
 import {
+  asideNameOf,
   isUnreadableFileError,
   type SqlConnection,
   type SqliteDriver,
@@ -24,10 +25,13 @@ import { copyRecords, createRecord, type PlainRecord } from './records';
 
 const uploadRecordType = 'ChangedMachine';
 const sentStatus = 'done';
+/** Damaged files kept for recovery: the newest few, so a file that keeps failing cannot fill the phone. */
+const damagedCopiesKept = 3;
 
 function configure(connection: SqlConnection): string | undefined {
   connection.all('PRAGMA journal_mode = WAL');
-  // Every commit reaches the disk before its callback runs: nothing entered may be lost.
+  // Every commit reaches the disk before its callback runs: nothing entered may be lost. (Only a
+  // write whose loss merely repeats work may skip the wait; see `queueWrite`.)
   connection.run('PRAGMA synchronous = FULL');
   connection.run('PRAGMA foreign_keys = ON');
   const [meta] = connection.all(
@@ -121,9 +125,16 @@ function recreate(
   return db;
 }
 
+/**
+ * Opens the file, making it first when missing. A file that is not an SQLite database at all (or
+ * is damaged) cannot be read, only replaced: it is renamed, with its journals, to a name with the
+ * time it was found so (the newest three such copies are kept), since it may still hold unsent
+ * visits that someone can recover, and an empty file takes its place.
+ */
 export function openDatabase(
   config: DatabaseConfig,
   driver: SqliteDriver,
+  now: () => Date = () => new Date(),
 ): Database {
   const model = buildSchemaModel(config.schema, config.schemaVersion);
   let connection = driver.open(config.path);
@@ -131,14 +142,17 @@ export function openDatabase(
   try {
     stored = configure(connection);
   } catch (error) {
-    // A file that is not an SQLite database at all (or is damaged) cannot be read, only replaced.
+    connection.close();
     if (!isUnreadableFileError(error)) {
-      connection.close();
       throw error;
     }
-    captureLog('[db] Unreadable database file replaced:', error, LogType.ERROR);
-    connection.close();
-    driver.remove(config.path);
+    const asideName = asideNameOf(config.path, now());
+    driver.setAside(config.path, asideName, damagedCopiesKept);
+    captureLog(
+      `[db] Unreadable database file kept aside as ${asideName}; an empty one is started:`,
+      error,
+      LogType.ERROR,
+    );
     connection = driver.open(config.path);
     stored = configure(connection);
   }

@@ -32,9 +32,26 @@ export type WriteStep<R> = {
   onFailed?: (error: Error) => void;
   /** How a failure is logged; by default the error itself at "ERROR". */
   logFailure?: (error: Error) => void;
+  /**
+   * True for a write whose loss to a power cut only makes work be done again (an upload settled
+   * after the server's answer: the record is sent again). Its commit does not wait for the disk;
+   * the next commit that does wait takes it to the disk with it, and an application crash loses
+   * nothing either way. Every other write waits.
+   */
+  isRepeatable?: boolean;
 };
 
 const logError = (error: Error) => captureLog(error, LogType.ERROR);
+
+/** The safety level can change only between transactions; the full one is set back at once. */
+function withoutDiskWait<R>(db: Database, work: () => R): R {
+  db.connection.run('PRAGMA synchronous = NORMAL');
+  try {
+    return work();
+  } finally {
+    db.connection.run('PRAGMA synchronous = FULL');
+  }
+}
 
 export function queueWrite<R>(step: WriteStep<R>): void {
   enqueue(() => {
@@ -44,7 +61,10 @@ export function queueWrite<R>(step: WriteStep<R>): void {
       if (step.logLine !== undefined) {
         captureLog(step.logLine);
       }
-      result = db.transaction(() => step.write(db));
+      result =
+        step.isRepeatable === true
+          ? withoutDiskWait(db, () => db.transaction(() => step.write(db)))
+          : db.transaction(() => step.write(db));
     } catch (error) {
       const failure = asError(error);
       (step.logFailure ?? logError)(failure);

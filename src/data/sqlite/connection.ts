@@ -27,6 +27,39 @@ export interface SqliteDriver {
   open(fileName: string): SqlConnection;
   /** Deletes the named file and its journal files; the file must not be open. */
   remove(fileName: string): void;
+  /**
+   * Renames the named file and its journal files to the aside name, never over a file that is
+   * already there, then deletes the oldest aside copies of the file beyond the `keep` newest
+   * (`asideCopiesBeyond`). The file must not be open. Throws when the file stays where it was.
+   */
+  setAside(fileName: string, asideName: string, keep: number): void;
+}
+
+/** The files SQLite keeps beside a database file, by the suffix of their names. */
+export const journalSuffixes: readonly string[] = ['-wal', '-shm', '-journal'];
+
+const escapeForPattern = (text: string): string =>
+  text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+
+/**
+ * The name a damaged file is kept under: its own name, then the moment it was found damaged (UTC,
+ * to the millisecond, digits only), so the names sort as the events happened.
+ */
+export function asideNameOf(fileName: string, at: Date): string {
+  return `${fileName}.damaged-${at.toISOString().replace(/[-:.]/g, '')}`;
+}
+
+/** The aside copies of the file among the names in its folder that are older than the `keep` newest. */
+export function asideCopiesBeyond(
+  names: readonly string[],
+  fileName: string,
+  keep: number,
+): string[] {
+  const pattern = new RegExp(
+    `^${escapeForPattern(fileName)}\\.damaged-\\d{8}T\\d{9}Z$`,
+  );
+  const copies = names.filter(name => pattern.test(name)).sort();
+  return copies.slice(0, Math.max(0, copies.length - keep));
 }
 
 /** Prepares each distinct statement once per connection; the record layer's SQL is a fixed set. */

@@ -1,6 +1,10 @@
 /**
  * Phone driver over op-sqlite's synchronous calls. The file lies in op-sqlite's default folder,
  * the application's private database folder.
+ *
+ * op-sqlite cannot rename a file, and the phone's file module works asynchronously, so a damaged
+ * file is set aside in the background: until its move has finished every open fails (the data
+ * layer tries again at each later use), and the first open after it starts an empty file.
  */
 import {
   open,
@@ -8,7 +12,11 @@ import {
   type PreparedStatement,
   type Scalar,
 } from '@op-engineering/op-sqlite';
+import RNFS from 'react-native-fs';
+import { captureLog, LogType } from '../../utils/core';
 import {
+  asideCopiesBeyond,
+  journalSuffixes,
   statementCache,
   type SqlConnection,
   type SqliteDriver,
@@ -66,10 +74,70 @@ function openConnection(fileName: string): SqlConnection {
   };
 }
 
+async function moveAside(
+  path: string,
+  fileName: string,
+  asideName: string,
+  keep: number,
+): Promise<void> {
+  const folder = path.slice(0, path.lastIndexOf('/'));
+  const to = `${folder}/${asideName}`;
+  const suffixes = ['', ...journalSuffixes];
+  for (const suffix of suffixes) {
+    if (await RNFS.exists(to + suffix)) {
+      throw new Error(`A file named ${asideName} is already kept`);
+    }
+  }
+  // The database itself last: until it has moved, an open still finds it damaged, so no empty
+  // file is started beside journals of the old one.
+  for (const suffix of [...journalSuffixes, '']) {
+    if (await RNFS.exists(path + suffix)) {
+      await RNFS.moveFile(path + suffix, to + suffix);
+    }
+  }
+  const names = (await RNFS.readDir(folder)).map(item => item.name);
+  for (const name of asideCopiesBeyond(names, fileName, keep)) {
+    for (const suffix of suffixes) {
+      const copy = `${folder}/${name}${suffix}`;
+      if (await RNFS.exists(copy)) {
+        await RNFS.unlink(copy);
+      }
+    }
+  }
+}
+
+let settingAside: Promise<void> | undefined;
+
 export const sqliteDriver: SqliteDriver = {
   open: openConnection,
   remove(fileName) {
     // op-sqlite removes a file only through an open connection; it also removes the journals.
     open({ name: fileName }).delete();
+  },
+  setAside(fileName, asideName, keep) {
+    if (settingAside === undefined) {
+      // Opening reads nothing of the file; it only tells where op-sqlite keeps it.
+      const db = open({ name: fileName });
+      const path = db.getDbPath();
+      db.close();
+      settingAside = moveAside(path, fileName, asideName, keep)
+        .then(
+          () =>
+            captureLog(
+              `[db] Unreadable database file kept aside as ${asideName}`,
+              LogType.ERROR,
+            ),
+          (error: unknown) =>
+            captureLog(
+              '[db] The unreadable database file could not be set aside:',
+              error,
+              LogType.ERROR,
+            ),
+        )
+        .finally(() => {
+          settingAside = undefined;
+        });
+    }
+    throw new Error('The unreadable database file is being set aside');
   },
 };

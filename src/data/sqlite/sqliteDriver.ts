@@ -3,10 +3,12 @@
  * beside this file; Metro picks that one and never bundles this one.
  */
 import BetterSqlite3 from 'better-sqlite3';
-import { mkdtempSync, rmSync } from 'fs';
+import { existsSync, mkdtempSync, readdirSync, renameSync, rmSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
 import {
+  asideCopiesBeyond,
+  journalSuffixes,
   statementCache,
   type SqlConnection,
   type SqliteDriver,
@@ -64,12 +66,36 @@ function openConnection(fileName: string): SqlConnection {
   };
 }
 
+function removeFile(fileName: string): void {
+  const path = join(getDatabaseFolder(), fileName);
+  for (const suffix of ['', ...journalSuffixes]) {
+    rmSync(path + suffix, { force: true });
+  }
+}
+
 export const sqliteDriver: SqliteDriver = {
   open: openConnection,
-  remove(fileName) {
-    const path = join(getDatabaseFolder(), fileName);
-    for (const suffix of ['', '-wal', '-shm', '-journal']) {
-      rmSync(path + suffix, { force: true });
+  remove: removeFile,
+  setAside(fileName, asideName, keep) {
+    const from = join(getDatabaseFolder(), fileName);
+    const to = join(getDatabaseFolder(), asideName);
+    const suffixes = ['', ...journalSuffixes];
+    if (suffixes.some(suffix => existsSync(to + suffix))) {
+      throw new Error(`A file named ${asideName} is already kept`);
+    }
+    // The database itself last: until it has moved, a later open still finds it damaged, so no
+    // empty file is started beside journals of the old one.
+    for (const suffix of [...journalSuffixes, '']) {
+      if (existsSync(from + suffix)) {
+        renameSync(from + suffix, to + suffix);
+      }
+    }
+    for (const name of asideCopiesBeyond(
+      readdirSync(getDatabaseFolder()),
+      fileName,
+      keep,
+    )) {
+      removeFile(name);
     }
   },
 };

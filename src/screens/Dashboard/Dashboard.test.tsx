@@ -10,23 +10,14 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   cashUpdate,
-  checkIsmachineInQueue,
   realmCreate,
   realmDeleteSelectedData,
-  realmFetchAction,
-  realmgetProperty,
   realmStoreAction,
   screenNames,
   statusUpdate,
-  updateUploadDataStatus,
   type RootStackParamList,
 } from '../../data';
 import { whenQueueIdle } from '../../data/db/queue';
-import {
-  getMachineDataByID,
-  setUploadDataDelivery,
-  setUploadDataVending,
-} from '../../utils';
 import { copies } from '../../../test/serviceFixtures';
 import {
   DELIVERY_POINT_ID,
@@ -34,6 +25,7 @@ import {
   VENDING_MACHINE_ID,
 } from '../../../test/server/fixtures';
 import { loopback, renderScreen } from '../../../test/renderScreen';
+import SelectMachine from '../SelectMachine';
 import DashboardScreen from './index';
 
 // The real dashboard in the real navigators, on the real record layer with the test server's day
@@ -53,6 +45,7 @@ NativeModules.VDXModule = adapter;
 
 const VM = VENDING_MACHINE_ID;
 const DP = DELIVERY_POINT_ID;
+const assetIds: Record<number, string> = { [VM]: 'VM-100', [DP]: 'DP-200' };
 const day = {
   Id: 812,
   Name: 'Monday',
@@ -61,64 +54,7 @@ const day = {
   CanBeServiced: true,
 };
 
-/** Opens a machine as the machine list does: queued record reopened, records, working copy. */
-async function openAsTheListDoes(
-  navigation: NativeStackScreenProps<RootStackParamList>['navigation'],
-  machineId: number,
-) {
-  const machine = await getMachineDataByID(machineId);
-  if (machine === undefined) {
-    throw new Error(`no machine ${machineId}`);
-  }
-  if (await checkIsmachineInQueue(machineId, true)) {
-    updateUploadDataStatus(machineId, true);
-  }
-  const statusTemp = (await realmFetchAction.serviceStatus()).filter(
-    status => status.MachineId === String(machineId),
-  );
-  if (machine.VendingMachine !== null) {
-    setUploadDataVending(machine);
-  } else {
-    setUploadDataDelivery(
-      machine,
-      await realmgetProperty(
-        'DriverData',
-        'TaxJurisdictionEffectiveUtcDateTime',
-      ),
-    );
-  }
-  if (statusTemp.length === 0) {
-    realmStoreAction.status([
-      { MachineId: String(machineId), cashDone: false, notesDone: false },
-    ]);
-  }
-  realmStoreAction.tempMachine([{ tempMachine: machine }]);
-  navigation.navigate(screenNames.DASHBOARD_SCREEN, {
-    selectedRoute: day,
-    selectedDate: day,
-    routeName: 'Downtown',
-    selectedMachine: machine,
-    locationId: 71,
-    statusTemp,
-    groupDeliveryInvoices: isGrouped,
-  });
-}
-
 let isGrouped = false;
-function MachineListStandIn({
-  navigation,
-}: NativeStackScreenProps<RootStackParamList>) {
-  return (
-    <>
-      <Text>machine list</Text>
-      {[VM, DP].map(id => (
-        <Pressable key={id} onPress={() => openAsTheListDoes(navigation, id)}>
-          <Text>{`open ${id}`}</Text>
-        </Pressable>
-      ))}
-    </>
-  );
-}
 function ServiceStandIn({
   navigation,
   route,
@@ -130,7 +66,7 @@ function ServiceStandIn({
   );
 }
 const screens = {
-  SelectMachine: MachineListStandIn,
+  SelectMachine,
   DashboardScreen,
   PickList: ServiceStandIn,
   Planogram: ServiceStandIn,
@@ -161,6 +97,9 @@ async function open(
   seed: () => void = () => {},
 ) {
   const answer = scheduleAnswer();
+  // Without server notes the list opens the dashboard itself, not the notes screen first.
+  answer.Locations[0].Machines[0].Notes = [];
+  answer.Locations[0].GroupDeliveryInvoices = isGrouped;
   change(answer);
   realmStoreAction.machine([answer]);
   // Kept by the download of the day: the upload queue, and whatever the test stores after it.
@@ -174,9 +113,17 @@ async function open(
       routeName: 'Downtown',
       routeStatus: true,
     },
-    { screens },
+    // Offline, so no upload run sends what the dashboard queued.
+    { screens, isOnline: false },
   );
-  fireEvent.press(screen.getByText(`open ${machineId}`));
+  await settle();
+  const row = `Assetlist_${assetIds[machineId]}`;
+  if (screen.queryByTestId(row) === null) {
+    // A serviced machine is listed on the Serviced tab.
+    fireEvent.press(screen.getByTestId('SERVICED'));
+    await settle();
+  }
+  fireEvent.press(screen.getByTestId(row));
   // The dashboard reads 100 ms after it comes into view, a delivery point's state 100 ms later.
   await settle(500);
   expect(view.currentRoute().name).toBe(screenNames.DASHBOARD_SCREEN);

@@ -15,6 +15,7 @@ import {
 } from '../../../test/server/fixtures';
 import { whenQueueIdle } from '../../data/db/queue';
 import {
+  realmFetch,
   realmFetchFilterd,
   realmFetchMachinePayload,
   realmStoreAction,
@@ -250,29 +251,31 @@ describe('opening', () => {
     await openOrder((point, day) => {
       anyPack(point, day);
       signed(point, day);
-      point.OrderPacks = [
-        {
-          PackId: 402,
-          Quantity: 1,
-          PriceInCents: null,
-          ItemId: 302,
-          ItemsCount: 6,
-        },
-        {
-          PackId: 999,
-          Quantity: 4,
-          PriceInCents: 100,
-          ItemId: 399,
-          ItemsCount: 1,
-        },
-        {
-          PackId: 401,
-          Quantity: 2,
-          PriceInCents: 1200,
-          ItemId: 301,
-          ItemsCount: 12,
-        },
-      ] as PointAnswer['OrderPacks'];
+      Object.assign(point, {
+        OrderPacks: [
+          {
+            PackId: 402,
+            Quantity: 1,
+            PriceInCents: null,
+            ItemId: 302,
+            ItemsCount: 6,
+          },
+          {
+            PackId: 999,
+            Quantity: 4,
+            PriceInCents: 100,
+            ItemId: 399,
+            ItemsCount: 1,
+          },
+          {
+            PackId: 401,
+            Quantity: 2,
+            PriceInCents: 1200,
+            ItemId: 301,
+            ItemsCount: 12,
+          },
+        ],
+      });
     });
     expect(rowNames()).toEqual(['Items_Potato Chips', 'Items_Cola']);
     expect(row('Potato Chips').props.accessibilityValue.text).toBe(
@@ -335,7 +338,7 @@ describe('opening', () => {
     const view = await openOrder(point => {
       // A line to price under a plan the day does not hold: the re-pricing rejects.
       point.PricingPlanId = 77;
-      point.OrderPacks[1].PriceInCents = null as unknown as number;
+      Object.assign(point.OrderPacks[1], { PriceInCents: null });
     });
     expect(dialogText()).toBe('Something went wrong. Please try again.');
     OK();
@@ -442,18 +445,18 @@ describe('adding packs', () => {
     const view = await openOrder(withWater);
     fireEvent.press(screen.getAllByTestId('Barcode Button')[0]);
     expect(view.currentRoute().name).toBe(screenNames.BARCODE_SCREEN);
-    if (barcodeParams?.screenName !== 'order') {
+    const scan = barcodeParams;
+    if (scan?.screenName !== 'order') {
       throw new Error('the scan screen was not opened in order mode');
     }
-    const entries = await barcodeParams.packDataModification([
-      { ProductCode: 'WATER-01' } as Parameters<
-        typeof barcodeParams.packDataModification
-      >[0][number],
-    ]);
+    // What the scan screen does with a code it found: the items to entries, the entry handed back.
+    const [water] = await realmFetch('ItemSchema').then(items =>
+      items.filter(item => item.Id === 303),
+    );
+    const entries = await scan.packDataModification([water]);
     expect(entries.map(entry => entry.PackId)).toEqual([403]);
     await act(async () => {
-      barcodeParams?.screenName === 'order' &&
-        barcodeParams.handleItemSelection(entries[0], true);
+      scan.handleItemSelection(entries[0], true);
     });
     await settle();
     act(() => view.navigation.goBack());
@@ -677,5 +680,31 @@ describe('a point that may not be edited', () => {
       'Items_Potato Chips',
       'Items_Cola',
     ]);
+  });
+});
+
+describe('rows', () => {
+  it('shows a par only when set, units by the quantity, and the totals once any line has a quantity', async () => {
+    await openOrder(point => {
+      Object.assign(point.OrderPacks[0], { Par: 5 });
+      Object.assign(point.OrderPacks[1], { Par: 0 });
+    });
+    expect(within(row('Potato Chips')).getByText('Par: 5')).toBeTruthy();
+    expect(within(row('Cola')).queryByText(/^Par/)).toBeNull();
+    await swipe(row('Potato Chips'));
+    await swipe(row('Cola'));
+    // Nothing left in Ordered: the empty block, no instruction, the bar for the picked lines.
+    expect(screen.getByText('No Ordered Items')).toBeTruthy();
+    expect(screen.queryByTestId('Swipe Text')).toBeNull();
+    expect(taxShown()).toBe('Tax: $1.98');
+    showTab('pcked');
+    expect(
+      screen
+        .getAllByTestId('List')
+        .map(item => within(item).getByText(/Units?$/).props.children),
+    ).toEqual(['2 Units', '1 Unit']);
+    expect(screen.getByTestId('Swipe Text').props.children).toBe(
+      'Swipe to move items to ordered tab',
+    );
   });
 });

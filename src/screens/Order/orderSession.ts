@@ -113,28 +113,23 @@ export function readTaxRows(
   );
 }
 
-/** The engine's totals, or nothing when it raises (logged). */
-export function totalsOf(
+/** The engine's totals; it raises when it cannot compute them. */
+function computeTotals(
   lines: Parameters<typeof calculateTax>[0],
   context: TotalsContext,
-): totalPriceData | undefined {
+): totalPriceData {
   let totals: totalPriceData | undefined;
-  try {
-    calculateTax(
-      lines,
-      context.locations,
-      context.point,
-      context.taxRows,
-      computed => {
-        totals = computed;
-      },
-    );
-  } catch (error) {
-    captureLog(
-      '[order] totals not computed:',
-      errorMessage(error),
-      LogType.ERROR,
-    );
+  calculateTax(
+    lines,
+    context.locations,
+    context.point,
+    context.taxRows,
+    computed => {
+      totals = computed;
+    },
+  );
+  if (totals === undefined) {
+    throw new Error('the tax engine gave no totals');
   }
   return totals;
 }
@@ -144,22 +139,29 @@ export function storedTotals(
   machineId: number,
   context: Omit<TotalsContext, 'point'>,
 ): Promise<ReadOutcome<totalPriceData>> {
-  return settleRead('[order] order totals unreadable', async () => {
+  return settleRead('[order] order totals not computed', async () => {
     const point = await readPoint(machineId);
     const lines = point.OrderPacks.filter(line => hasQuantity(line.Quantity));
-    const totals = totalsOf(lines, { ...context, point });
-    if (totals === undefined) {
-      throw new Error('the tax engine gave no totals');
-    }
-    return totals;
+    return computeTotals(lines, { ...context, point });
   });
 }
 
-/** The totals of the lines on screen, computed at once. */
-export const shownTotals = (
+/** The totals of the lines on screen, computed at once; nothing when the engine raises (logged). */
+export function shownTotals(
   lines: readonly OrderLine[],
   context: TotalsContext,
-): totalPriceData | undefined => totalsOf(taxLinesOf(lines), context);
+): totalPriceData | undefined {
+  try {
+    return computeTotals(taxLinesOf(lines), context);
+  } catch (error) {
+    captureLog(
+      '[order] totals of the lines shown not computed:',
+      errorMessage(error),
+      LogType.ERROR,
+    );
+    return undefined;
+  }
+}
 
 /** The packs the point may order among the items matching the text. */
 export function searchEntries(

@@ -34,7 +34,7 @@ const schedule = 812;
 const uploadPath = `/api/Schedules/${schedule}/ChangedMachine`;
 
 async function storeSession(
-  queue: { id: number; status: string }[] = [],
+  queue: { id: number; status: string; isDeferred?: boolean }[] = [],
 ): Promise<void> {
   realmStoreAction.userName([
     { email: 'ann.lee@example.com', token: 'Basic YW5uOnB3' },
@@ -44,7 +44,11 @@ async function storeSession(
     {
       Id: 1,
       Name: 'Depot',
-      Machines: queue.map(({ id }) => ({ Id: id, AssetId: `V-${id}` })),
+      Machines: queue.map(({ id, isDeferred = false }) => ({
+        Id: id,
+        AssetId: `V-${id}`,
+        FinishLater: isDeferred,
+      })),
     },
   ]);
   realmCreate(
@@ -222,6 +226,32 @@ describe('logout', () => {
       '[logout] upload queue unreadable:',
       expect.stringContaining('no such table'),
     );
+  });
+
+  it('counts a first visit deferred with Finish Later as unsent and purges nothing until that is confirmed', async () => {
+    await storeSession([{ id: 1, status: 'string', isDeferred: true }]);
+    await openHeader();
+    await press('Logout');
+    await press('button1');
+
+    // Nothing to send: the deferred visit is not queued, yet it is the driver's work.
+    expect(uploads()).toHaveLength(0);
+    expect(
+      screen.getByText(
+        '1 asset were serviced and Not Uploaded. These changes will be lost if you chose to Logout.',
+      ),
+    ).toBeTruthy();
+    await press('button2');
+    expect(currentRoute()).toBe(screenNames.SELECT_MACHINE);
+    expect(copies(loop.db, 'ChangedMachine')).toHaveLength(1);
+    await expect(readStoredCredential()).resolves.toBe('Basic YW5uOnB3');
+    await expect(photoFolderExists()).resolves.toBe(true);
+
+    await press('Logout');
+    await press('button1');
+    await press('button1');
+    expect(currentRoute()).toBe(screenNames.LOGIN_SCREEN);
+    expect(storedTypes()).toEqual(['userData']);
   });
 
   it('counts one remaining visit as "asset"', async () => {

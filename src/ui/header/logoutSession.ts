@@ -3,7 +3,7 @@
  * request goes to the server.
  */
 import {
-  machineStatus,
+  countUnsentUploads as countUnsentInQueue,
   readOr,
   realmDeletaAll,
   realmFetchAction,
@@ -11,23 +11,11 @@ import {
 } from '../../data';
 import { deleteImageFromPath, PhotosDirectoryPath } from '../../utils';
 
-// A record in any of these holds a visit that is not on the server yet ("string" is a machine
-// opened but never saved, which the driver has not finished).
-const unsentStates: readonly string[] = [
-  machineStatus.toUpload,
-  machineStatus.failed,
-  machineStatus.editing,
-];
-
 /** Upload records holding work that is not on the server; nothing when the queue is unreadable. */
 export function countUnsentUploads(): Promise<number | undefined> {
   return readOr(
     '[logout] upload queue unreadable',
-    async () =>
-      (await realmFetchAction.uploadData()).filter(
-        record =>
-          record.Status !== null && unsentStates.includes(record.Status),
-      ).length,
+    countUnsentInQueue,
     undefined,
   );
 }

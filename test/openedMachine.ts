@@ -1,0 +1,71 @@
+/**
+ * The test server's day stored, and one of its machines opened as the machine list opens it:
+ * its upload record from the template, its service-state row, the working copy, and the
+ * parameters the list hands on. For the service screens' render suites.
+ */
+import {
+  realmFetchAction,
+  realmStoreAction,
+  type Machine,
+  type MachineOpenParams,
+  type ServiceParams,
+} from '../src/data';
+import { whenQueueIdle } from '../src/data/db/queue';
+import { getMachineDataByID, setUploadDataVending } from '../src/utils';
+import { routesAnswer, scheduleAnswer } from './server/fixtures';
+
+export const day = routesAnswer[0].Schedules[0];
+
+export type OpenedMachine = {
+  machine: Machine;
+  /** What the machine list hands the dashboard (and the notes screen in asset mode). */
+  openParams: MachineOpenParams;
+  /** What the dashboard hands a service screen. */
+  serviceParams: ServiceParams;
+};
+
+/** Stores the day and opens the machine; `before` changes the stored machine first. */
+export async function openStoredMachine(
+  machineId: number,
+  before?: () => void,
+): Promise<OpenedMachine> {
+  realmStoreAction.machine([scheduleAnswer()]);
+  await whenQueueIdle();
+  before?.();
+  await whenQueueIdle();
+  const machine = await getMachineDataByID(machineId);
+  if (machine === undefined) {
+    throw new Error(`No machine ${machineId} in the test server's day`);
+  }
+  const statusTemp = (await realmFetchAction.serviceStatus()).filter(
+    status => status.MachineId === String(machineId),
+  );
+  setUploadDataVending(machine);
+  if (statusTemp.length === 0) {
+    realmStoreAction.status([
+      { MachineId: String(machineId), cashDone: false, notesDone: false },
+    ]);
+  }
+  realmStoreAction.tempMachine([{ tempMachine: machine }]);
+  await whenQueueIdle();
+  const openParams: MachineOpenParams = {
+    selectedRoute: day,
+    selectedDate: day,
+    routeName: 'Downtown',
+    selectedMachine: machine,
+    locationId: 71,
+    statusTemp,
+    groupDeliveryInvoices: false,
+  };
+  const serviceParams: ServiceParams = {
+    selectedRoute: day,
+    selectedDate: day,
+    routeName: 'Downtown',
+    selectedMachine: machine,
+    locationId: 71,
+    isDeliveryPointEditable: true,
+    screenName: 'Machine',
+    canSkipInv: false,
+  };
+  return { machine, openParams, serviceParams };
+}
