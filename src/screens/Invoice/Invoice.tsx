@@ -14,7 +14,12 @@ import {
   type RootStackParamList,
 } from '../../data';
 import { translate } from '../../i18n';
-import { useCustomBackHandler, useTimer, type DialogTexts } from '../../ui';
+import {
+  machineBarOf,
+  useCustomBackHandler,
+  useTimer,
+  type DialogTexts,
+} from '../../ui';
 import { invoiceDummy } from '../Dashboard/tileModule';
 import {
   isWrittenToPendingRecord,
@@ -333,10 +338,12 @@ export default function Invoice({
     enablePrevious: offers.enablePrevious,
     enableSign: offers.enableSign,
     isDeliveryPointEditable,
-    selectedAsset: shownPoint?.assetId ?? selectedMachine.AssetId,
-    routeName,
-    scheduleDate: selectedDate.ScheduleDateOnly ?? null,
-    place: selectedMachine.Place,
+    machineBar: {
+      ...machineBarOf(routeName, selectedDate, selectedMachine),
+      // The point shown; the selected machine until a location's first point is shown.
+      assetId: shownPoint?.assetId ?? selectedMachine.AssetId ?? undefined,
+      machineType: undefined,
+    },
     handleNext,
     handleBack,
     handleSubmit,

@@ -8,6 +8,7 @@ import {
   Loader,
   TotalPrice,
   type DialogTexts,
+  type MachineBar,
   type TotalsShown,
 } from '../../ui';
 import { useTranslation } from '../../i18n';
@@ -32,12 +33,8 @@ export type InvoiceViewProps = {
   enablePrevious: boolean;
   enableSign: boolean;
   isDeliveryPointEditable: boolean;
-  /** The asset id of the point shown. */
-  selectedAsset: string | null;
-  routeName: string | null;
-  scheduleDate: string | null;
-  /** Always the selected machine's place. */
-  place: string | null;
+  /** The point shown's asset id; the route, the day and always the selected machine's place. */
+  machineBar: MachineBar;
   handleNext: () => void;
   handleBack: () => void;
   handleSubmit: () => void;
@@ -63,10 +60,7 @@ export function InvoiceScreen({
   enablePrevious,
   enableSign,
   isDeliveryPointEditable,
-  selectedAsset,
-  routeName,
-  scheduleDate,
-  place,
+  machineBar,
   handleNext,
   handleBack,
   handleSubmit,
@@ -89,10 +83,10 @@ export function InvoiceScreen({
         <>
           <HeaderBarComponent
             machineId
-            machineAssetId={selectedAsset ?? undefined}
-            selectedRoute={routeName ?? undefined}
-            selectedDate={scheduleDate ?? undefined}
-            selectedPlace={place ?? undefined}
+            machineAssetId={machineBar.assetId}
+            selectedRoute={machineBar.routeName}
+            selectedDate={machineBar.scheduleDate}
+            selectedPlace={machineBar.place}
           />
           <View style={styles.list}>
             <FlatListComponent

@@ -36,7 +36,12 @@ import {
 } from '../../data';
 import * as appScreens from '../../app/screenRegistry';
 import { useAppContext } from '../../ui';
-import { getMachineDataByID, onNavigateAsset } from '../../utils';
+import {
+  getMachineDataByID,
+  machineDataUpload,
+  onNavigateAsset,
+  setUploadDataDelivery,
+} from '../../utils';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
@@ -412,6 +417,46 @@ describe('signing for a location', () => {
       'API ERROR_callUploadMachineData_SignatureContainer',
       { machineId: B },
     );
+  });
+
+  it('a run already active when the points are queued is followed by one that sends them, once each', async () => {
+    const view = await openSignature(A);
+    // Another visit queued, and the machine list's run posting it, held at the server.
+    const other = await getMachineDataByID(DP);
+    if (other === undefined) {
+      throw new Error('no point 5002');
+    }
+    setUploadDataDelivery(other, '2026-03-01T00:00:00Z');
+    realmUpdateAction.updateUploadTo(DP, 'toUpload');
+    await whenQueueIdle();
+    const held = loopback.server.hold({
+      method: 'POST',
+      path: /\/ChangedMachine$/,
+    });
+    const active = machineDataUpload();
+    const heldPost = await act(() => held.arrived);
+    expect(JSON.parse(heldPost.body).machineId).toBe(DP);
+
+    await signAndSubmit();
+    // The points are written and queued, but the active run listed its queue before them.
+    expect(uploadPosts().map(body => body.machineId)).toEqual([DP]);
+    expect(view.currentRoute().name).toBe(screenNames.SIGNATURE_SCREEN);
+
+    held.release();
+    await act(() => active);
+    await settle(500);
+    expect(view.currentRoute().name).toBe(screenNames.SELECT_MACHINE);
+    expect(
+      uploadPosts()
+        .map(body => body.machineId)
+        .sort(),
+    ).toEqual([DP, A, B, C].sort());
+    for (const id of [A, B, C, DP]) {
+      expect(recordOf(id)).toBeUndefined();
+    }
+    expect(
+      screen.getByText('stand-in selectMachineScreen, uploads 3'),
+    ).toBeTruthy();
   });
 
   it('offline: nothing is posted, every point is marked serviced and queued, and the machine list opens', async () => {
