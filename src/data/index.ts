@@ -252,9 +252,9 @@ export {
 } from './purges';
 export {
   countUnsentUploads,
-  isUploadWaiting,
+  currentUpload,
   listQueuedUploads,
-  readQueuedUploads,
+  findWaitingUploads,
   settleSentUploads,
 } from './uploadQueue';
 export type {
