@@ -34,6 +34,7 @@ import {
   serviceParamsOf,
   tileTarget,
   vendingDoneRule,
+  visitDeliveryStatus,
   type DashboardDialog,
   type DeliveryStatus,
 } from './dashboardRules';
@@ -136,6 +137,8 @@ export default function Dashboard({
   );
 
   const deliveryRead = useRef(0);
+  /** The point's state as the visit opened it, for Done and back. */
+  const openedStatus = useRef<DeliveryStatus | undefined>(undefined);
   React.useEffect(() => {
     if (!isOCS) {
       return;
@@ -148,12 +151,18 @@ export default function Dashboard({
         () => realmgetProperty('DriverData', 'DeliveryInvoiceEditAllowed'),
         null,
       );
+      if (openedStatus.current === undefined) {
+        openedStatus.current = getOCSMachineStatus(
+          selectedMachine,
+          isEditAllowed,
+        );
+      }
       if (round === deliveryRead.current) {
         setDeliveryStatus(getOCSMachineStatus(machine, isEditAllowed));
         setStatusBusy(false);
       }
     }, LOAD_DELAY_MS);
-  }, [isOCS, machine, scheduleTask]);
+  }, [isOCS, machine, scheduleTask, selectedMachine]);
 
   const tiles = useMemo<MenuItem[]>(
     () =>
@@ -247,7 +256,11 @@ export default function Dashboard({
   };
 
   const handleOcsDone = (from: 'done' | 'back') => {
-    switch (deliveryDoneStep(latest.current.deliveryStatus, from)) {
+    const status = visitDeliveryStatus(
+      latest.current.deliveryStatus,
+      openedStatus.current,
+    );
+    switch (deliveryDoneStep(status, from)) {
       case 'leave':
         setVisible(false);
         leaveUnsaved();

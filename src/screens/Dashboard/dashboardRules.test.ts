@@ -20,6 +20,7 @@ import {
   isPlaceholderBody,
   tileTarget,
   vendingDoneRule,
+  visitDeliveryStatus,
 } from './dashboardRules';
 import { sheetItems } from './ButtonListView';
 
@@ -220,6 +221,36 @@ describe('a delivery point', () => {
       ).toBe(step);
     },
   );
+
+  it.each<[string, Partial<DeliveryPoint>, boolean, 'done' | 'back', string]>([
+    // Signed in this visit: the stored point is no longer editable, yet Done saves the visit.
+    ['signed in this visit, Done', {}, true, 'done', 'save'],
+    ['signed in this visit, back', {}, true, 'back', 'sheet'],
+    [
+      'signed before the visit, Done',
+      { signatureImage: 'data:image/png;base64,AAA' },
+      true,
+      'done',
+      'leave',
+    ],
+  ])('%s: %s', (_, atOpening, isSignedNow, from, step) => {
+    const opened = getOCSMachineStatus(
+      machineRecord({ DeliveryPoint: deliveryRecord(atOpening) }),
+      null,
+    );
+    const now = getOCSMachineStatus(
+      machineRecord({
+        DeliveryPoint: deliveryRecord({
+          ...atOpening,
+          ...(isSignedNow
+            ? { signatureImage: 'data:image/png;base64,BBB' }
+            : {}),
+        }),
+      }),
+      null,
+    );
+    expect(deliveryDoneStep(visitDeliveryStatus(now, opened), from)).toBe(step);
+  });
 
   it.each<[string, Partial<UploadMachine['deliveryPoint']>, boolean]>([
     [

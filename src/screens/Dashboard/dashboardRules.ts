@@ -149,6 +149,20 @@ export function getOCSMachineStatus(
   };
 }
 
+/**
+ * The state Done and back go by. A point that could be edited when the visit opened stays so for
+ * them: the signature given in this visit makes the stored point read as not editable, yet the
+ * visit must still be saved (or discarded), or the signed order would never be sent.
+ */
+export function visitDeliveryStatus(
+  current: DeliveryStatus,
+  opened: Pick<DeliveryStatus, 'isDeliveryPointEditable'> | undefined,
+): DeliveryStatus {
+  return opened?.isDeliveryPointEditable === true
+    ? { ...current, isDeliveryPointEditable: true }
+    : current;
+}
+
 /** Done (or back on an edited point) on a delivery point. */
 export function deliveryDoneStep(
   status: Pick<DeliveryStatus, 'isDeliveryPointEditable' | 'isInvoiceDone'>,
