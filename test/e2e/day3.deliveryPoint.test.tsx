@@ -116,7 +116,7 @@ it('orders, picks and signs DP-200; Done offline queues it, and back online the 
               packId: 401,
               quantity: 3,
               priceInCents: 1200,
-              // 36.00 at 8.25% is 297 cents, brought down to the jurisdiction's step of 2.
+              // 36.00 at 8.25% is 297 cents; the jurisdiction's step of 2 takes a tie to 296.
               taxRules: [
                 {
                   taxJurisdictionRuleHistoryId: 81,

@@ -126,9 +126,20 @@ export async function signInvoice(): Promise<void> {
   await until(() => shows('Edit Signature'), 'the signature on the invoice');
 }
 
+const isReady = (testId: string): boolean => {
+  const state = screen().getAllByTestId(testId)[0].props.accessibilityState;
+  return state?.busy !== true && state?.disabled !== true;
+};
+
+/** A button that refuses presses while busy (the dashboard's Done while it reads the point). */
+export async function tapWhenReady(testId: string): Promise<void> {
+  await until(() => isReady(testId), `"${testId}" ready`);
+  await tap(testId);
+}
+
 /** Done on a point's dashboard, then the sheet's "Sign for Location". */
 export async function chooseSignForLocation(): Promise<void> {
-  await tap('Done');
+  await tapWhenReady('Done');
   await tapText('Sign for Location');
   await untilRoute(screenNames.INVOICE);
 }

@@ -1,0 +1,201 @@
+import { screenNames } from '../../src/data';
+import {
+  idle,
+  loop,
+  machineFlags,
+  posts,
+  routeName,
+  shows,
+  showsText,
+  stored,
+  tapText,
+  until,
+  untilRoute,
+  uploadRecord,
+  withDriverApp,
+} from './driverApp';
+import {
+  dayHeaders,
+  expectRequests,
+  uploadPath,
+  type ExpectedRequest,
+} from './requestTable';
+import { signIn } from './stages/signIn';
+import {
+  chooseSignForLocation,
+  openPoint,
+  signOnPad,
+  tapWhenReady,
+  untilInvoiceLoaded,
+  walkToSign,
+} from './deliverySteps';
+import { SIGNATURE_BASE64 } from '../native/signatureCanvas';
+import {
+  DELIVERY_POINT_ID,
+  GROUPED_POINT_IDS,
+  SCHEDULE_ID,
+} from '../server/fixtures';
+
+// The real root, every screen and the record layer against the loopback server; the native edge
+// stands in (./driverApp.tsx), the signature pad too (test/native/signatureCanvas.tsx).
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
+jest.setTimeout(30_000);
+
+withDriverApp({ withGroupedLocation: true });
+
+const [A, B, C] = GROUPED_POINT_IDS;
+const LOCATION_NAME = `Harbour Market (${SCHEDULE_ID})`;
+
+type Line = [packId: number, quantity: number, taxInCents: number];
+const chipsRule = (taxAmountInCents: number) => ({
+  taxJurisdictionRuleHistoryId: 81,
+  taxAmountInCents,
+  depositRatePerItemAmountInCents: 5,
+});
+const untaxedRule = {
+  taxJurisdictionRuleHistoryId: 81,
+  taxAmountInCents: 0,
+  depositRatePerItemAmountInCents: 0,
+};
+
+/** One point's post: its own lines, signed with the one signature of the location. */
+const pointPost = (machineId: number, lines: Line[]): ExpectedRequest => ({
+  method: 'POST',
+  path: uploadPath,
+  headers: dayHeaders,
+  body: {
+    machineId,
+    scheduleId: SCHEDULE_ID,
+    servicedUtcDateTime: expect.stringMatching(
+      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/,
+    ),
+    photoAuditImage: null,
+    driverNote: null,
+    vendingMachine: null,
+    deliveryPoint: {
+      taxJurisdictionEffectiveUtcDateTime: '2026-03-01T00:00:00Z',
+      packs: lines.map(([packId, quantity, tax]) => ({
+        packId,
+        quantity,
+        priceInCents: packId === 401 ? 1200 : 900,
+        taxRules: [packId === 401 ? chipsRule(tax) : untaxedRule],
+      })),
+      signatureImage: SIGNATURE_BASE64,
+      deliveryOrderSurchargeAmount: null,
+      deliveryOrderSurchargeName: null,
+    },
+  },
+});
+
+// Chips are taxed at 8.25%, the total brought to the jurisdiction's step of 2 cents (a tie to
+// the even step): 99 cents become 100, 198 stay.
+const locationPosts = [
+  pointPost(A, [[401, 1, 100]]),
+  pointPost(B, [[402, 3, 0]]),
+  pointPost(C, [
+    [401, 2, 198],
+    [402, 1, 0],
+  ]),
+];
+
+/** From the list: the first point, Done, "Sign for Location", the walk to C, the pad. */
+async function signForLocation(): Promise<void> {
+  await openPoint('GP-A');
+  await chooseSignForLocation();
+  await untilInvoiceLoaded();
+  await walkToSign(GROUPED_POINT_IDS.length);
+  await signOnPad();
+}
+
+const expectLocationSettled = () => {
+  for (const id of GROUPED_POINT_IDS) {
+    expect(uploadRecord(id)).toBeUndefined();
+    expect(machineFlags(id)).toEqual({
+      Serviced: true,
+      UploadOnlineFailed: false,
+      FinishLater: false,
+    });
+  }
+};
+
+it('signs the grouped location from its first point: one post per point, and the list reloads without it', async () => {
+  await signIn();
+  await until(() => showsText(LOCATION_NAME), 'the location listed');
+  loop.server.reset();
+  await signForLocation();
+  await untilRoute(screenNames.SELECT_MACHINE);
+  await until(() => posts('/ChangedMachine').length === 3, 'the uploads');
+  await until(
+    () => GROUPED_POINT_IDS.every(id => uploadRecord(id) === undefined),
+    'settled',
+  );
+  await idle();
+  expectRequests(loop.server.requests, locationPosts);
+  expectLocationSettled();
+  expect(stored('ChangedMachine')).toEqual([]);
+  // The scheduled tab drawn again: the location has gone to the serviced one.
+  expect(routeName()).toBe(screenNames.SELECT_MACHINE);
+  expect(showsText(LOCATION_NAME)).toBe(false);
+  expect(shows('Assetlist_GP-A')).toBe(false);
+  expect(shows('Assetlist_DP-200')).toBe(true);
+});
+
+it("signs for the location while the list's run holds another post: each point goes once, after that run", async () => {
+  await signIn();
+  loop.server.reset();
+  // DP-200 saved without a signature; the list's run posts it and the server holds the answer.
+  const held = loop.server.hold({ method: 'POST', path: uploadPath });
+  let isHeld = false;
+  held.arrived.then(() => {
+    isHeld = true;
+  });
+  await openPoint('DP-200');
+  await tapWhenReady('Done');
+  await tapText('Save and Done (No signature)');
+  await untilRoute(screenNames.SELECT_MACHINE);
+  await until(() => isHeld, 'the held post');
+
+  await signForLocation();
+  // Every point written and queued; the held run listed its queue before them.
+  await until(
+    () =>
+      GROUPED_POINT_IDS.every(id => uploadRecord(id)?.Status === 'toUpload'),
+    'the points queued',
+  );
+  await idle(500);
+  expect(posts('/ChangedMachine')).toHaveLength(1);
+
+  held.release();
+  await untilRoute(screenNames.SELECT_MACHINE);
+  await until(() => posts('/ChangedMachine').length === 4, 'the uploads');
+  await until(
+    () =>
+      [DELIVERY_POINT_ID, ...GROUPED_POINT_IDS].every(
+        id => uploadRecord(id) === undefined,
+      ),
+    'settled',
+  );
+  await idle();
+  expectRequests(loop.server.requests, [
+    {
+      method: 'POST',
+      path: uploadPath,
+      headers: dayHeaders,
+      body: expect.objectContaining({
+        machineId: DELIVERY_POINT_ID,
+        deliveryPoint: expect.objectContaining({ signatureImage: null }),
+      }),
+    },
+    ...locationPosts,
+  ]);
+  expect(JSON.parse(posts('/ChangedMachine')[0]?.body ?? '{}').machineId).toBe(
+    DELIVERY_POINT_ID,
+  );
+  expectLocationSettled();
+  expect(machineFlags(DELIVERY_POINT_ID)).toMatchObject({
+    Serviced: true,
+    UploadOnlineFailed: false,
+  });
+});
