@@ -257,6 +257,21 @@ describe('overlap and reopening', () => {
     expect(posts()).toHaveLength(1);
   });
 
+  it('a refused record is not posted again by the follow-up of the run that refused it', async () => {
+    await queue([{ id: 1 }]);
+    const gate = loop.server.hold({ path: uploadPath(1) });
+    const first = machineDataUpload();
+    await gate.arrived;
+    const joined = machineDataUpload();
+    gate.release(answers.status(500));
+    await expect(Promise.all([first, joined])).resolves.toEqual([false, false]);
+    expect(posts()).toHaveLength(1);
+    expect(recordOf(1)?.Status).toBe('failed');
+    // A later run of its own sends it again.
+    await expect(machineDataUpload()).resolves.toBe(true);
+    expect(posts()).toHaveLength(2);
+  });
+
   const reopenCases: [string, Answer | undefined, () => void][] = [
     ['a 200', undefined, () => updateUploadDataStatus(1, true)],
     ['a 500', answers.status(500), () => updateUploadDataStatus(1, true)],

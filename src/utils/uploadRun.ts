@@ -18,8 +18,10 @@
  *   serviced but not uploaded, which the machine list shows; a later run sends it again.
  * - Bounded: at most a few posts are in flight and each photo is read only when its record is
  *   sent, so a long queue of visits with photos does not fill the phone's memory. Records (their
- *   bodies without photos) are read a page ahead of their posts; just before its post a record
- *   is looked up again, so one reopened meanwhile is not sent.
+ *   bodies without photos) are looked up a page ahead of their posts and copied just before each
+ *   post, so one reopened meanwhile is not sent and one saved again goes out as saved.
+ * - A follow-up run (for starts that joined) does not post again straight away a record the run it
+ *   waited for had just refused; that waits for a later run, unless it was saved again meanwhile.
  *
  * The queue, the look before each post, the sender, the settling write, the clock and the
  * connectivity test can be handed in, so tests and tools drive all of it.
@@ -29,6 +31,7 @@ import NetInfo from '@react-native-community/netinfo';
 import {
   currentUpload,
   listQueuedUploads,
+  machineStatus,
   findWaitingUploads,
   settleSentUploads,
   type QueuedUpload,
@@ -225,33 +228,51 @@ function recordToSend(
   }
 }
 
-async function runOnce(deps: UploadRunDependencies): Promise<boolean> {
+/** What one run did: whether a record was accepted, and the machines whose record it had refused. */
+type RunOutcome = { isAnyAccepted: boolean; refused: ReadonlySet<number> };
+
+const nothingSent: RunOutcome = { isAnyAccepted: false, refused: new Set() };
+
+/**
+ * One pass over the queue. `justRefused` names the machines whose record the run just before
+ * this one (the one a follow-up waited for) had refused: a record still "failed" from that answer
+ * is not posted again straight away; saved again since, it goes.
+ */
+async function runOnce(
+  deps: UploadRunDependencies,
+  justRefused: ReadonlySet<number> = new Set(),
+): Promise<RunOutcome> {
   try {
     if (!(await deps.isOnline())) {
-      return false;
+      return nothingSent;
     }
   } catch (error) {
     captureLog('[upload] connectivity unknown', error, LogType.ERROR);
-    return false;
+    return nothingSent;
   }
   let queue: QueuedUpload[];
   try {
     queue = await deps.listQueue();
   } catch (error) {
     captureLog('[upload] queue unreadable', error, LogType.ERROR);
-    return false;
+    return nothingSent;
   }
   const next = recordSource(queue, deps);
   let inFlight = 0;
   const settler = groupSettler(deps, () => inFlight);
   let isAnyAccepted = false;
+  const refused = new Set<number>();
   const worker = async (): Promise<void> => {
     for (let turn = await next(); turn !== undefined; turn = await next()) {
       const { machineId } = turn;
       // The page told which records wait; what goes out is the record as it is now, so one
       // reopened (or settled elsewhere) meanwhile stays back and an edit saved again goes as saved.
       const record = turn.isWaiting ? recordToSend(deps, machineId) : undefined;
-      if (record?.Machine === null || record?.Machine === undefined) {
+      if (
+        record?.Machine === null ||
+        record?.Machine === undefined ||
+        (record.Status === machineStatus.failed && justRefused.has(machineId))
+      ) {
         continue;
       }
       let result: UploadResult;
@@ -270,6 +291,9 @@ async function runOnce(deps: UploadRunDependencies): Promise<boolean> {
       }
       const isAccepted = isApiSuccess(result);
       isAnyAccepted ||= isAccepted;
+      if (!isAccepted) {
+        refused.add(machineId);
+      }
       settler.add({
         machineId,
         sent: record,
@@ -281,7 +305,7 @@ async function runOnce(deps: UploadRunDependencies): Promise<boolean> {
     Array.from({ length: Math.max(1, deps.concurrency) }, worker),
   );
   await settler.drained();
-  return isAnyAccepted;
+  return { isAnyAccepted, refused };
 }
 
 /**
@@ -294,14 +318,14 @@ export function createUploadRun(
   changes: Partial<UploadRunDependencies> = {},
 ): (onDone?: (isAnyAccepted: boolean) => void) => Promise<boolean> {
   const deps = { ...defaultUploadRunDependencies, ...changes };
-  let running: Promise<boolean> | undefined;
+  let running: Promise<RunOutcome> | undefined;
   let followUp: Promise<boolean> | undefined;
 
-  const launch = (): Promise<boolean> => {
-    const run: Promise<boolean> = runOnce(deps)
+  const launch = (justRefused?: ReadonlySet<number>): Promise<RunOutcome> => {
+    const run: Promise<RunOutcome> = runOnce(deps, justRefused)
       .catch((error: unknown) => {
         captureLog('[upload] run failed', error, LogType.ERROR);
-        return false;
+        return nothingSent;
       })
       .finally(() => {
         if (running === run) {
@@ -319,13 +343,15 @@ export function createUploadRun(
       return followUp;
     }
     if (running === undefined) {
-      return launch();
+      return launch().then(outcome => outcome.isAnyAccepted);
     }
     const joined = running;
-    const next = joined.then(async isJoinedAccepted => {
+    const next = joined.then(async joinedOutcome => {
       followUp = undefined;
-      const isAccepted = await launch();
-      return isJoinedAccepted || isAccepted;
+      // The follow-up is for what the joined run could not have listed; what it just refused
+      // waits for a later run rather than going out twice in one call.
+      const outcome = await launch(joinedOutcome.refused);
+      return joinedOutcome.isAnyAccepted || outcome.isAnyAccepted;
     });
     followUp = next;
     return next;
