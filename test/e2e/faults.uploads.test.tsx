@@ -10,7 +10,9 @@ import {
   uploadStatuses,
   withDriverApp,
 } from './driverApp';
+import { Alert } from 'react-native';
 import { answers } from '../server/testServer';
+import { UPDATE_ALERT_TITLE } from '../../src/api/updateAlert';
 import { uploadPath } from './requestTable';
 import { signIn } from './stages/signIn';
 import { postedMachine, queuedIds, queueVisitsOffline } from './faultSteps';
@@ -79,7 +81,10 @@ it('the server down during the first run loses nothing; back up, a focus sends e
   await queueVisitsOffline();
   const kept = Object.fromEntries(queuedIds.map(id => [id, queuedBody(id)]));
   loop.server.reset();
-  loop.server.answerAlways(answers.drop(), { method: 'POST', path: uploadPath });
+  loop.server.answerAlways(answers.drop(), {
+    method: 'POST',
+    path: uploadPath,
+  });
 
   setOnline(true);
   await until(
@@ -104,3 +109,41 @@ it('the server down during the first run loses nothing; back up, a focus sends e
     });
   }
 });
+
+it.each([
+  { status: 401, isUpdateAlert: false },
+  { status: 410, isUpdateAlert: true },
+])(
+  'a $status in the middle of the day deletes nothing and keeps the records queued',
+  async ({ status, isUpdateAlert }) => {
+    const alert = jest.spyOn(Alert, 'alert');
+    await signIn();
+    await queueVisitsOffline();
+    const kept = Object.fromEntries(queuedIds.map(id => [id, queuedBody(id)]));
+    const machineCount = stored('Machine').length;
+    loop.server.reset();
+    loop.server.answerAlways(answers.status(status, { message: 'Refused' }), {
+      method: 'POST',
+      path: uploadPath,
+    });
+
+    setOnline(true);
+    await until(
+      () => queuedIds.every(id => uploadStatuses()[id] === 'failed'),
+      'both refused',
+    );
+    await idle();
+    // Every record went; a refused one may go again in the list's next run.
+    expect([...new Set(postedIds())]).toEqual([...queuedIds].sort());
+    expect(stored('Machine')).toHaveLength(machineCount);
+    for (const id of queuedIds) {
+      expect(queuedBody(id)).toEqual(kept[id]);
+      expect(machineFlags(id)).toMatchObject({ UploadOnlineFailed: true });
+    }
+    const updateAlerts = alert.mock.calls.filter(
+      ([title]) => title === UPDATE_ALERT_TITLE,
+    );
+    expect(updateAlerts.length > 0).toBe(isUpdateAlert);
+    alert.mockRestore();
+  },
+);
