@@ -6,6 +6,7 @@ import {
   stored,
   until,
   idle,
+  tap,
   uploadRecord,
   uploadStatuses,
   withDriverApp,
@@ -147,3 +148,25 @@ it.each([
     alert.mockRestore();
   },
 );
+
+it('overlapping runs: a held post, a connectivity change and End Day meanwhile post each machine once, at most 4 at a time', async () => {
+  await signIn();
+  await queueVisitsOffline();
+  loop.server.reset();
+  const gate = loop.server.hold({ method: 'POST', path: uploadPath });
+
+  setOnline(true);
+  await gate.arrived;
+  setOnline(false);
+  setOnline(true);
+  await tap('SERVICED');
+  await tap('Endday');
+  await tap('button1');
+  await idle();
+  gate.release();
+  await until(() => posts('/EndOfDay').length === 1, 'the end of day posted');
+  await until(() => stored('ChangedMachine').length === 0, 'both settled');
+  await idle();
+  expect(postedIds()).toEqual([...queuedIds].sort());
+  expect(loop.server.maxInFlight()).toBeLessThanOrEqual(4);
+});
