@@ -237,6 +237,8 @@ export async function restartApp(): Promise<void> {
   try {
     jest.isolateModules(() => {
       jest.doMock('react-native-keychain', () => keychain);
+      // One React for every module, as in one process: a second copy has no hook dispatcher.
+      jest.doMock('react', () => React);
       session = launch(modulesFrom(path => require(path)));
     });
   } finally {
