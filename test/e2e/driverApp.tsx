@@ -188,13 +188,14 @@ function launch(modules: Modules): Session {
   };
 }
 
-export type DayOptions = ScheduleAnswerOptions;
+/** The whole day: the test server's day with every extension of the fixture. */
+export const wholeDay: ScheduleAnswerOptions = { withDeferredMachine: true };
 
 /**
  * Before each test: nothing stored, the phone online, a fresh camera, and the server serving
- * the test day (with the fixture's extensions asked for).
+ * the whole day.
  */
-export function withDriverApp(day: DayOptions = {}): void {
+export function withDriverApp(day: ScheduleAnswerOptions = wholeDay): void {
   beforeEach(() => {
     isOnlineNow = true;
     cameraFake.reset();
@@ -255,11 +256,11 @@ export async function until(
   what: string,
   timeoutMs = 8_000,
 ): Promise<void> {
-  const { rtl, whenQueueIdle } = current();
+  const { rtl, whenQueueIdle: queueIdle } = current();
   const started = Date.now();
   for (;;) {
     await rtl.act(async () => {
-      await whenQueueIdle();
+      await queueIdle();
       await new Promise(resolve => setTimeout(resolve, 10));
     });
     if (safely(check)) {
@@ -281,11 +282,11 @@ const safely = (check: () => boolean): boolean => {
 
 /** Lets the app run for a while with nothing expected to change: for checks that nothing goes. */
 export async function idle(ms = 300): Promise<void> {
-  const { rtl, whenQueueIdle } = current();
+  const { rtl, whenQueueIdle: queueIdle } = current();
   const started = Date.now();
   while (Date.now() - started < ms) {
     await rtl.act(async () => {
-      await whenQueueIdle();
+      await queueIdle();
       await new Promise(resolve => setTimeout(resolve, 20));
     });
   }
