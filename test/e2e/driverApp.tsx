@@ -297,6 +297,31 @@ export const shows = (testId: string): boolean =>
 export const showsText = (text: string | RegExp): boolean =>
   screen().queryAllByText(text).length > 0;
 
+/**
+ * Whether the dashboard tile of that name carries its badge: the tile's own drawing, found by
+ * climbing from its label while no other tile's label is inside.
+ */
+export function isTileBadged(tileName: string): boolean {
+  const [label] = screen().queryAllByTestId(`${tileName} Menu`);
+  let node = label?.parent ?? null;
+  while (node !== null) {
+    const labels = node.findAll(
+      each =>
+        typeof each.type === 'string' &&
+        typeof each.props.testID === 'string' &&
+        each.props.testID.endsWith(' Menu'),
+    );
+    if (labels.length > 1) {
+      return false;
+    }
+    if (node.findAll(each => each.props.testID === 'Menu Badge').length > 0) {
+      return true;
+    }
+    node = node.parent;
+  }
+  return false;
+}
+
 /** Waits for the control, then taps it. */
 export async function tap(testId: string): Promise<void> {
   await until(() => shows(testId), `a control "${testId}" showing`);
