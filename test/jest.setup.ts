@@ -293,3 +293,12 @@ jest.mock('react-native-pdf', () => {
       createElement(View, { ...props, testID: 'PDF Viewer' }),
   };
 });
+
+// --- Signature pad ---
+
+// The pad draws in a web view (native); a stand-in with its ref operations and events: a press
+// is a stroke, a read hands over a small PNG data URL (see './native/signatureCanvas').
+jest.mock('react-native-signature-canvas', () => ({
+  __esModule: true,
+  ...require('./native/signatureCanvas'),
+}));

@@ -18,6 +18,7 @@ export {
   SelectableItem,
   Loader,
   CustomKeyboard,
+  TotalPrice,
 } from '../ui';
 export {
   ErrorComponent,
@@ -25,4 +26,8 @@ export {
   MachineSelector,
   PickListItem,
   ButtonList,
+  Coil,
+  PickedItem,
+  OrderSearchItem,
+  InvoiceListItem,
 } from '../screens';

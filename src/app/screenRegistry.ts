@@ -17,6 +17,7 @@ export {
   RouteSelector,
   SelectSchedule,
   SelectMachine,
+  Order,
   PickList,
   CashScreen,
   Dex,
@@ -26,4 +27,7 @@ export {
   Photo,
   EndDay,
   PrivacyUrl,
+  Planogram,
+  Invoice,
+  Signature,
 } from '../screens';

@@ -17,4 +17,6 @@ export {
   CashWidget,
   PickListWidget,
   GroupedPickItem,
+  PickedWidget,
+  InvoiceSignature,
 } from '../screens';

@@ -202,6 +202,7 @@ export {
   toUploadCoil,
   isInventoryDefaulted,
   bareSignature,
+  unpricedDeliveryPack,
   NEW_UPLOAD_STATUS,
   DEX_DEVICE_SERIAL_NUMBER,
   DEX_DEVICE_TYPE,
@@ -251,9 +252,9 @@ export {
 } from './purges';
 export {
   countUnsentUploads,
-  isUploadWaiting,
+  currentUpload,
   listQueuedUploads,
-  readQueuedUploads,
+  findWaitingUploads,
   settleSentUploads,
 } from './uploadQueue';
 export type {

@@ -129,38 +129,49 @@ const isSendable = (record: SentUpload | undefined): record is SentUpload =>
   sendableStates.includes(record.Status);
 
 /**
- * The machines' records as they are now, in the order asked; nothing for a record that no longer
- * waits to be sent (reopened, or settled meanwhile). One read for the lot, so the run fetches a
- * few records at a time rather than one query round per record or the whole queue at once.
+ * Which of the machines' records wait to be sent now, in the order asked. One query for the lot,
+ * and no copies: the run asks this a page ahead of its posts and copies each record only just
+ * before it is posted.
  */
-export function readQueuedUploads(
+export function findWaitingUploads(
   machineIds: readonly number[],
-): Promise<(SentUpload | undefined)[]> {
-  return queueRead(db =>
-    firstRecordsOf(db, machineIds).map(record =>
-      isSendable(record) ? record : undefined,
-    ),
-  );
+): Promise<boolean[]> {
+  return queueRead(db => {
+    const wanted = machineIds.filter(id => wholeNumber(id) !== undefined);
+    const waiting = new Set<number>();
+    if (wanted.length > 0) {
+      for (const row of db.connection.all(
+        `SELECT u."machineId" AS machineId, c."Status" AS status
+           FROM "ChangedMachine" c JOIN "UploadMachine" u ON u._id = c."Machine"
+          WHERE c._id IN (
+            SELECT MIN(c2._id) FROM "ChangedMachine" c2
+              JOIN "UploadMachine" u2 ON u2._id = c2."Machine"
+             WHERE u2."machineId" IN (SELECT value FROM json_each(?))
+             GROUP BY u2."machineId")`,
+        [JSON.stringify(wanted)],
+      )) {
+        if (
+          typeof row.status === 'string' &&
+          sendableStates.includes(row.status)
+        ) {
+          waiting.add(Number(row.machineId));
+        }
+      }
+    }
+    return machineIds.map(machineId => waiting.has(machineId));
+  });
 }
 
 /**
- * Whether the machine's record still waits to be sent in the status it was read in, as the
- * database stands now (every operation that has run). The run reads records a page ahead of
- * their posts; this cheap look just before a post keeps a record reopened meanwhile from going
- * out. An edit saved again in the same status is caught where the answer is settled.
+ * The machine's record as the database stands now (every operation that has run), when it still
+ * waits to be sent; nothing once it was reopened or settled. The run reads records a page ahead of
+ * their posts and posts this copy instead, so an edit saved again meanwhile goes out as saved,
+ * not as the page read it, and a record refused earlier and saved again is still sent.
  */
-export function isUploadWaiting(machineId: number, read: SentUpload): boolean {
+export function currentUpload(machineId: number): SentUpload | undefined {
   return readNow(db => {
-    const [first] = db.connection.all(
-      `SELECT c."Status" AS status
-         FROM "ChangedMachine" c JOIN "UploadMachine" u ON u._id = c."Machine"
-        WHERE u."machineId" = ?
-        ORDER BY c._id LIMIT 1`,
-      [machineId],
-    );
-    return (
-      first !== undefined && first.status === read.Status && isSendable(read)
-    );
+    const [record] = firstRecordsOf(db, [machineId]);
+    return isSendable(record) ? record : undefined;
   });
 }
 

@@ -99,6 +99,25 @@ export function bareSignature(
     : null;
 }
 
+/**
+ * The one line of a delivery body that has not been priced: every field empty. Done prices such
+ * an order before it is queued, so a body holding it never uploads an order that is out of date.
+ */
+export function unpricedDeliveryPack(): RecordValue<'UploadPacks'> {
+  return {
+    packId: null,
+    quantity: null,
+    priceInCents: null,
+    taxRules: [
+      {
+        taxJurisdictionRuleHistoryId: null,
+        taxAmountInCents: null,
+        depositRatePerItemAmountInCents: null,
+      },
+    ],
+  };
+}
+
 type BodyParts = Pick<
   NonNullable<NewUploadRecord['Machine']>,
   'vendingMachine' | 'deliveryPoint'
@@ -160,21 +179,7 @@ export function initialMachineDataDelivery(
     vendingMachine: null,
     deliveryPoint: {
       taxJurisdictionEffectiveUtcDateTime,
-      // One unpriced line marks an order that Done must price first.
-      packs: [
-        {
-          packId: null,
-          quantity: null,
-          priceInCents: null,
-          taxRules: [
-            {
-              taxJurisdictionRuleHistoryId: null,
-              taxAmountInCents: null,
-              depositRatePerItemAmountInCents: null,
-            },
-          ],
-        },
-      ],
+      packs: [unpricedDeliveryPack()],
       signatureImage: bareSignature(machine.DeliveryPoint?.signatureImage),
       deliveryOrderSurchargeAmount: null,
       deliveryOrderSurchargeName: null,

@@ -325,6 +325,17 @@ describe('completion callbacks', () => {
       'uploadOcs',
       done => realmUpdateAction.uploadOcs(vendingId, { packs: [] }, done),
     ],
+    [
+      'uploadUpdateData',
+      done =>
+        uploadUpdateData(
+          'UploadMachine',
+          { signatureImage: 'QUJD' },
+          deliveryId,
+          'signature',
+          done,
+        ),
+    ],
   ];
 
   it.each(cases)(
@@ -344,7 +355,13 @@ describe('completion callbacks', () => {
       { MachineId: String(vendingId), cashDone: false },
     ]);
     const done = jest.fn();
-    uploadUpdateData('UploadMachine', { bagNumber: '55' }, vendingId);
+    uploadUpdateData(
+      'UploadMachine',
+      { bagNumber: '55' },
+      vendingId,
+      undefined,
+      done,
+    );
     statusUpdate('ServiceStatus', { cashDone: true }, vendingId, done);
     cashUpdate(
       'Machine',
@@ -357,7 +374,7 @@ describe('completion callbacks', () => {
     noteUpdate('Machine', { DriverNote: 'new' }, 'V-1', done);
     await whenQueueIdle();
 
-    expect(done.mock.calls).toEqual([[], [], [], []]);
+    expect(done.mock.calls).toEqual([[], [], [], [], []]);
     const machine = machineOf(db, vendingId);
     const body = bodyOf(db, vendingId);
     expect(machine).toMatchObject({

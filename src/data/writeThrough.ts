@@ -222,13 +222,19 @@ export function uploadUpdateData(
   fields: RecordValue<'UploadDriverPoint'>,
   machineId: number,
   target: typeof writeTarget.signature,
+  callback?: ErrorCallback,
 ): void;
 export function uploadUpdateData(
   type: 'UploadMachine',
   fields: RecordValue<'UploadVendingMachine'>,
   machineId: number,
+  target?: undefined,
+  callback?: ErrorCallback,
 ): void;
-/** Sets fields on the upload body's delivery part (target "signature") or its vending part. */
+/**
+ * Sets fields on the upload body's delivery part (target "signature") or its vending part. A
+ * machine without a pending body is a failed write: the callback hears of it like any other.
+ */
 export function uploadUpdateData(
   type: 'UploadMachine',
   fields:
@@ -236,6 +242,7 @@ export function uploadUpdateData(
     | RecordValue<'UploadVendingMachine'>,
   machineId: number,
   target?: WriteTarget,
+  callback?: ErrorCallback,
 ): void {
   queueWriteThrough({
     logLine: `REALM UPLOAD DATA ACTION, Table Name : ${type}`,
@@ -252,6 +259,7 @@ export function uploadUpdateData(
         fields,
       );
     },
+    callback,
   });
 }
 

@@ -146,3 +146,40 @@ describe('processDecimalToIntRounding', () => {
     },
   );
 });
+
+// A value that is not a finite number can take no share, and the values would no longer add up
+// to the amount: the tax lines would go out as NaN. Such input fails instead.
+describe('values that are not amounts', () => {
+  const notAmounts = [NaN, Infinity, -Infinity];
+
+  it.each(notAmounts)('fail as a weight: %p', weight => {
+    const items = lines(1, weight, 2);
+    expect(() => buildAllocations(items, weightOf, 10, 2)).toThrow(
+      'Invalid arguments',
+    );
+    expect(() => buildAllocationsSet(items, weightOf, 10)).toThrow(
+      'Invalid arguments',
+    );
+  });
+
+  it.each([...notAmounts, 'ten'])('fail as the amount: %p', amount => {
+    expect(() => buildAllocations(lines(1, 2), weightOf, amount, 2)).toThrow(
+      'Invalid arguments',
+    );
+    expect(() => buildAllocationsSet(lines(1, 2), weightOf, amount)).toThrow(
+      'Invalid arguments',
+    );
+  });
+
+  it.each(notAmounts)('fail as an amount to make whole: %p', amount => {
+    const written: number[] = [];
+    expect(() =>
+      processDecimalToIntRounding(
+        [{ value: 1.5 }, { value: amount }],
+        item => item.value,
+        (_item, value) => written.push(value),
+      ),
+    ).toThrow('Invalid arguments');
+    expect(written).toEqual([]);
+  });
+});

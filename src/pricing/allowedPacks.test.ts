@@ -384,6 +384,116 @@ describe('getAllowedPacks', () => {
   });
 });
 
+/**
+ * A record that counts every read of its fields, and of the fields of the records it holds; the
+ * reads go on to the record underneath.
+ */
+function counting<T extends object>(
+  record: T,
+  reads: Map<string, number>,
+  path: string,
+): T {
+  const counted = {};
+  for (const key of Object.keys(record)) {
+    Object.defineProperty(counted, key, {
+      enumerable: true,
+      get() {
+        const field = `${path}.${key}`;
+        reads.set(field, (reads.get(field) ?? 0) + 1);
+        const value: unknown = Reflect.get(record, key);
+        return Array.isArray(value)
+          ? value.map((element: unknown, index) =>
+              typeof element === 'object' && element !== null
+                ? counting(element, reads, `${field}[${index}]`)
+                : element,
+            )
+          : value;
+      },
+    });
+  }
+  return counted as T;
+}
+
+describe('the reads of one pricing call', () => {
+  // Views read every field through the record layer again; a call reads each field once at most.
+  it('reads each field of the items, packs and plans handed in once at most', async () => {
+    await store('ItemSchema', [
+      itemRecord(
+        1,
+        [packRecord(10, 1), packRecord(11, 6), packRecord(12, 24)],
+        {
+          ItemCategoryId: 40,
+        },
+      ),
+      itemRecord(2, [packRecord(20, 1), packRecord(21, 6, { Name: 'Six' })], {
+        ItemCategoryId: 41,
+        IsInvoiceOnly: true,
+      }),
+      itemRecord(3, [packRecord(30, 12)], { Deleted: true }),
+    ]);
+    await store('PricingSchema', [
+      plan(1, 2, {
+        PackFilterType: 'AnyPackButNotEachWithoutOverride',
+        PackRules: [{ PackId: 10, PriceInCents: 150 }],
+        ItemCategoryRules: [
+          {
+            ItemCategoryId: 41,
+            PackType: 'SpecificPack',
+            DefaultPackTypeId: 3,
+            PriceInCents: 700,
+          },
+        ],
+      }),
+      plan(2, null, { CostPlusRate: 0.3 }),
+    ]);
+    await store('DefaultPackTypes', [{ Id: 3, Name: 'Six' }]);
+    await store('Machine', [
+      {
+        Id: 70,
+        DeliveryPoint: {
+          PricingPlanId: 1,
+          OrderPacks: [
+            orderLine(10, null),
+            orderLine(12, null),
+            orderLine(12, null, { Quantity: 5 }),
+            orderLine(11, 480),
+            orderLine(20, null),
+            orderLine(21, null),
+            orderLine(30, null),
+          ],
+        },
+      },
+    ]);
+    const views = await realmFetchFilterItem(70);
+    const [point] = await realmFetch('DeliveryPoint');
+    const reads = new Map<string, number>();
+    const lines = await getAllowedPacks(
+      point,
+      views.item.map((item, index) => counting(item, reads, `item ${index}`)),
+      views.pricingPlan.map((entry, index) =>
+        counting(entry, reads, `plan ${index}`),
+      ),
+      views.defaultPack.map((type, index) =>
+        counting(type, reads, `pack type ${index}`),
+      ),
+    );
+
+    // The stored price first; the case twice from the single's rule, 1.50 × 24; the invoice-only
+    // item's six-pack by its category's price for the pack type "Six", and its single from that
+    // six-pack's price: 7.00 ÷ 6.
+    expect(lines.map(line => [line.PackId, line.PriceInCents])).toEqual([
+      [11, 4.8],
+      [10, 1.5],
+      [12, 36],
+      [12, 36],
+      [20, 1.17],
+      [21, 7],
+    ]);
+    expect([...reads].filter(([, count]) => count > 1)).toEqual([]);
+    expect(reads.get('item 0.Deleted')).toBe(1);
+  });
+});
+
 describe('getAllowedSearchableItems', () => {
   const items = [
     itemRecord(1, [

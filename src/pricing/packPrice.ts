@@ -76,23 +76,39 @@ export function calculateCostPlusRatePackPrice(
   return ((costPlusRate ?? 0) + 1) * itemCost;
 }
 
-function specificPackName(
-  defaultPackTypeId: number | null,
+/**
+ * The name that a "SpecificPack" rule compares a pack's name with, by the rule's default pack
+ * type id: the name of the first default pack type with that id.
+ */
+export type PackTypeNames = (defaultPackTypeId: number | null) => string | null;
+
+/** Reads each default pack type once, when a name is first asked for. */
+export function packTypeNamesOf(
   defaultPackTypes: readonly DefaultPackTypeRecord[],
-): string | null {
-  if (defaultPackTypeId === null) {
-    return null;
-  }
-  return (
-    defaultPackTypes.find(type => type.Id === defaultPackTypeId)?.Name ?? null
-  );
+): PackTypeNames {
+  let names: Map<number | null, string | null> | undefined;
+  return id => {
+    if (id === null) {
+      return null;
+    }
+    if (names === undefined) {
+      names = new Map();
+      for (const type of defaultPackTypes) {
+        const typeId = type.Id;
+        if (!names.has(typeId)) {
+          names.set(typeId, type.Name);
+        }
+      }
+    }
+    return names.get(id) ?? null;
+  };
 }
 
 function ruleCoversPack(
   rule: CategoryRuleEntry,
   packName: string | null,
   isDefaultForDelivery: boolean | null,
-  defaultPackTypes: readonly DefaultPackTypeRecord[],
+  packTypeNames: PackTypeNames,
 ): boolean {
   switch (rule.PackType) {
     case categoryPackTypes.AnyPack:
@@ -100,7 +116,7 @@ function ruleCoversPack(
     case categoryPackTypes.DefaulForDeliveryPack:
       return isDefaultForDelivery === true;
     case categoryPackTypes.SpecificPack: {
-      const name = specificPackName(rule.DefaultPackTypeId, defaultPackTypes);
+      const name = packTypeNames(rule.DefaultPackTypeId);
       return name !== null && name === packName;
     }
     default:
@@ -119,10 +135,26 @@ export function findItemCategoryRule(
   categoryRules: readonly CategoryRuleEntry[],
   defaultPackTypes: readonly DefaultPackTypeRecord[],
 ): CategoryRuleEntry[] | undefined {
+  return findCategoryRules(
+    itemCategoryId,
+    packName,
+    isDefaultForDelivery,
+    categoryRules,
+    packTypeNamesOf(defaultPackTypes),
+  );
+}
+
+function findCategoryRules(
+  itemCategoryId: number | null,
+  packName: string | null,
+  isDefaultForDelivery: boolean | null,
+  categoryRules: readonly CategoryRuleEntry[],
+  packTypeNames: PackTypeNames,
+): CategoryRuleEntry[] | undefined {
   const matches = categoryRules.filter(
     rule =>
       rule.ItemCategoryId === itemCategoryId &&
-      ruleCoversPack(rule, packName, isDefaultForDelivery, defaultPackTypes),
+      ruleCoversPack(rule, packName, isDefaultForDelivery, packTypeNames),
   );
   if (matches.length === 0) {
     return undefined;
@@ -150,7 +182,43 @@ export function checkPackAllowed(
   defaultPackTypes: readonly DefaultPackTypeRecord[],
   packRules: readonly PackRuleEntry[],
 ): boolean {
-  const filter = priceRules?.PackFilterType;
+  return isPackAllowedBy(
+    priceRules?.PackFilterType,
+    {
+      packId,
+      packName,
+      itemsCount,
+      itemCategoryId,
+      isDefaultForDelivery,
+      isInvoiceOnly,
+    },
+    () => categoryRules,
+    packTypeNamesOf(defaultPackTypes),
+    packRules,
+  );
+}
+
+/** What the check reads of a pack and its item. */
+export type PackToCheck = {
+  readonly packId: number | null;
+  readonly packName: string | null;
+  readonly itemsCount: number | null;
+  readonly itemCategoryId: number | null;
+  readonly isDefaultForDelivery: boolean | null;
+  readonly isInvoiceOnly: boolean | null;
+};
+
+/**
+ * The check under a plan's filter. The pack's fields, its category's rules and the pack type
+ * names are only looked at when a condition needs them.
+ */
+export function isPackAllowedBy(
+  filter: string | null | undefined,
+  pack: PackToCheck,
+  categoryRules: () => readonly CategoryRuleEntry[],
+  packTypeNames: PackTypeNames,
+  packRules: readonly PackRuleEntry[],
+): boolean {
   if (filter === packFilterTypes.AnyPack) {
     return true;
   }
@@ -162,17 +230,17 @@ export function checkPackAllowed(
   }
   return (
     (filter === packFilterTypes.AnyPackButNotEachWithoutOverride &&
-      itemsCount !== 1) ||
-    findPackRule(packId, packRules) !== undefined ||
-    (itemCategoryId !== null &&
-      findItemCategoryRule(
-        itemCategoryId,
-        packName,
-        isDefaultForDelivery,
-        categoryRules,
-        defaultPackTypes,
+      pack.itemsCount !== 1) ||
+    findPackRule(pack.packId, packRules) !== undefined ||
+    (pack.itemCategoryId !== null &&
+      findCategoryRules(
+        pack.itemCategoryId,
+        pack.packName,
+        pack.isDefaultForDelivery,
+        categoryRules(),
+        packTypeNames,
       ) !== undefined) ||
-    isInvoiceOnly === true
+    pack.isInvoiceOnly === true
   );
 }
 
@@ -265,6 +333,23 @@ export function calculateSmallestPackPrice(
   entries: readonly SmallestPackEntry[],
   invoiceOnlyItems: readonly number[],
 ): number | undefined {
+  return smallestPackPrice(
+    itemId,
+    () => itemCost,
+    itemsCount,
+    entries,
+    invoiceOnlyItems,
+  );
+}
+
+/** The same, the item cost looked at only for an entry without a price. */
+function smallestPackPrice(
+  itemId: number | null,
+  costOf: () => number,
+  itemsCount: number | null,
+  entries: readonly SmallestPackEntry[],
+  invoiceOnlyItems: readonly number[],
+): number | undefined {
   const ordered = [...entries].sort(
     (a, b) =>
       compareEmptyLast(a.PriceInCents, b.PriceInCents) ||
@@ -276,7 +361,7 @@ export function calculateSmallestPackPrice(
       entry.PriceInCents !== null
         ? entry.PriceInCents / 100 / (entry.ItemsCount ?? NaN)
         : calculateCostPlusRatePackPrice(
-            itemCost,
+            costOf(),
             entry.CostPlusRate,
             itemId,
             invoiceOnlyItems,
@@ -293,18 +378,17 @@ export function calculateSmallestPackPrice(
 
 function priceFromRule(
   rule: { CostPlusRate: number | null; PriceInCents: number | null },
-  itemCost: number,
+  pack: PackToPrice,
   itemsCount: number,
-  itemId: number | null,
   invoiceOnlyItems: readonly number[],
 ): number {
   if (rule.PriceInCents !== null) {
     return centsToUnits(rule.PriceInCents);
   }
   const unitPrice = calculateCostPlusRatePackPrice(
-    itemCost,
+    pack.itemCost,
     rule.CostPlusRate,
-    itemId,
+    pack.itemId,
     invoiceOnlyItems,
   );
   return roundPrice(unitPrice * itemsCount);
@@ -315,7 +399,7 @@ function siblingCategoryEntries(
   item: ItemPacks,
   itemCategoryId: number,
   categoryRules: readonly CategoryRuleEntry[],
-  defaultPackTypes: readonly DefaultPackTypeRecord[],
+  packTypeNames: PackTypeNames,
 ): SmallestPackEntry[] {
   const entries: SmallestPackEntry[] = [];
   for (const rule of categoryRules) {
@@ -326,7 +410,7 @@ function siblingCategoryEntries(
     ) {
       continue;
     }
-    const name = specificPackName(rule.DefaultPackTypeId, defaultPackTypes);
+    const name = packTypeNames(rule.DefaultPackTypeId);
     for (const pack of item.Packs) {
       if (name !== null && pack.Name === name) {
         entries.push({
@@ -342,22 +426,23 @@ function siblingCategoryEntries(
 
 /** The pack being priced. */
 export type PackToPrice = {
-  packId: number | null;
-  packName: string | null;
-  itemId: number | null;
-  itemsCount: number | null;
-  itemCategoryId: number | null;
+  readonly packId: number | null;
+  readonly packName: string | null;
+  readonly itemId: number | null;
+  readonly itemsCount: number | null;
+  readonly itemCategoryId: number | null;
   /** Cost of one single item, in currency units. */
-  itemCost: number;
-  isDefaultForDelivery: boolean | null;
-  item: ItemPacks;
+  readonly itemCost: number;
+  readonly isDefaultForDelivery: boolean | null;
+  readonly item: ItemPacks;
 };
 
 /** The rules that price a pack, from the delivery point's plan chain. */
 export type PackPriceRules = {
   invoiceOnlyItems: readonly number[];
-  hierarchicallyOrderedItemCategoryRules: readonly CategoryRuleEntry[];
-  defaultPackTypes: readonly DefaultPackTypeRecord[];
+  /** The category-rule list, or the part of it for the category: the steps look at no other. */
+  categoryRulesOf: (itemCategoryId: number) => readonly CategoryRuleEntry[];
+  packTypeNames: PackTypeNames;
   hierarchialPackRules: readonly PackRuleEntry[];
   packRuleIndex: PackRuleIndex;
   costPlusRate: number | null;
@@ -372,14 +457,15 @@ export function priceAllowedPack(
   pack: PackToPrice,
   rules: PackPriceRules,
 ): number {
-  const { itemId, itemCost, itemCategoryId, item } = pack;
-  const { invoiceOnlyItems, defaultPackTypes, packRuleIndex } = rules;
-  const categoryRules = rules.hierarchicallyOrderedItemCategoryRules;
+  const { itemId, item } = pack;
+  const { invoiceOnlyItems, packTypeNames, packRuleIndex } = rules;
+  // The cost and the category are looked at only by the steps that use them.
+  const costOf = () => pack.itemCost;
   const count = pack.itemsCount ?? 0;
   const packRule =
     pack.packId === null ? undefined : packRuleIndex.get(pack.packId)?.[0];
   if (packRule !== undefined) {
-    return priceFromRule(packRule, itemCost, count, itemId, invoiceOnlyItems);
+    return priceFromRule(packRule, pack, count, invoiceOnlyItems);
   }
 
   const smallestPack = createSmallestPackRuleEnumerable(
@@ -389,47 +475,34 @@ export function priceAllowedPack(
       packRuleIndex,
     ).filter(entry => entry.ItemId === itemId),
   );
-  const smallestPackPrice = calculateSmallestPackPrice(
-    itemId,
-    itemCost,
-    count,
-    smallestPack,
-    invoiceOnlyItems,
-  );
-  if (smallestPackPrice !== undefined) {
-    return smallestPackPrice;
+  const smallestPrice = smallestPackPriceOf(smallestPack);
+  if (smallestPrice !== undefined) {
+    return smallestPrice;
   }
 
+  const itemCategoryId = pack.itemCategoryId;
+  const categoryRules =
+    itemCategoryId === null ? [] : rules.categoryRulesOf(itemCategoryId);
   if (itemCategoryId !== null && categoryRules.length > 0) {
-    const categoryRule = findItemCategoryRule(
+    const categoryRule = findCategoryRules(
       itemCategoryId,
       pack.packName,
       pack.isDefaultForDelivery,
       categoryRules,
-      defaultPackTypes,
+      packTypeNames,
     )?.[0];
     if (categoryRule !== undefined) {
-      return priceFromRule(
-        categoryRule,
-        itemCost,
-        count,
-        itemId,
-        invoiceOnlyItems,
-      );
+      return priceFromRule(categoryRule, pack, count, invoiceOnlyItems);
     }
-    const siblingPrice = calculateSmallestPackPrice(
-      itemId,
-      itemCost,
-      count,
+    const siblingPrice = smallestPackPriceOf(
       createSmallestPackRuleEnumerable(
         siblingCategoryEntries(
           item,
           itemCategoryId,
           categoryRules,
-          defaultPackTypes,
+          packTypeNames,
         ),
       ),
-      invoiceOnlyItems,
     );
     if (siblingPrice !== undefined) {
       return siblingPrice;
@@ -437,12 +510,18 @@ export function priceAllowedPack(
   }
 
   const unitPrice = calculateCostPlusRatePackPrice(
-    itemCost,
+    costOf(),
     rules.costPlusRate,
     itemId,
     invoiceOnlyItems,
   );
   return roundPrice(unitPrice * count);
+
+  function smallestPackPriceOf(
+    entries: readonly SmallestPackEntry[],
+  ): number | undefined {
+    return smallestPackPrice(itemId, costOf, count, entries, invoiceOnlyItems);
+  }
 }
 
 /**
@@ -479,8 +558,8 @@ export async function calculateAllowedPackPrice(
     },
     {
       invoiceOnlyItems,
-      hierarchicallyOrderedItemCategoryRules,
-      defaultPackTypes,
+      categoryRulesOf: () => hierarchicallyOrderedItemCategoryRules,
+      packTypeNames: packTypeNamesOf(defaultPackTypes),
       hierarchialPackRules,
       packRuleIndex: indexPackRules(hierarchialPackRules),
       costPlusRate,

@@ -87,6 +87,8 @@ const readStoredPlan: PlanReader = planId =>
 function walkPlanChain(
   planId: number | null | undefined,
   planById: PlanReader,
+  parentIdOf: (plan: PricingPlanRecord) => number | null | undefined = plan =>
+    plan.ParentDeliveryPricingPlanId,
 ): PricingPlanRecord[] {
   const chain: PricingPlanRecord[] = [];
   const visited = new Set<number>();
@@ -95,7 +97,7 @@ function walkPlanChain(
     visited.add(id);
     const plan = planById(id);
     chain.push(plan);
-    id = plan.ParentDeliveryPricingPlanId;
+    id = parentIdOf(plan);
   }
   return chain;
 }
@@ -107,11 +109,13 @@ export function getPackRuleList(
 ): PackRuleEntry[] {
   const entries: PackRuleEntry[] = [];
   for (const plan of walkPlanChain(planId, planById)) {
+    const id = plan.Id;
     const planRate = readNumber(plan.CostPlusRate);
-    if (plan.PackRules.length > 0) {
-      for (const rule of plan.PackRules) {
+    const rules = plan.PackRules;
+    if (rules.length > 0) {
+      for (const rule of rules) {
         entries.push({
-          Id: plan.Id,
+          Id: id,
           PackId: rule.PackId,
           CostPlusRate: readNumber(rule.CostPlusRate) ?? planRate,
           PriceInCents: readNumber(rule.PriceInCents),
@@ -119,7 +123,7 @@ export function getPackRuleList(
       }
     } else if (planRate !== null && planRate !== 0) {
       entries.push({
-        Id: plan.Id,
+        Id: id,
         PackId: null,
         CostPlusRate: planRate,
         PriceInCents: null,
@@ -129,6 +133,27 @@ export function getPackRuleList(
   return entries;
 }
 
+/**
+ * The rate of the first entry of the pack-rule walk from a plan, or null for an empty walk. The
+ * whole chain is read, as the walk reads it, but no entry past the first is formed.
+ */
+function firstPackRuleRate(
+  planId: number | null | undefined,
+  planById: PlanReader,
+): number | null {
+  for (const plan of walkPlanChain(planId, planById)) {
+    const planRate = readNumber(plan.CostPlusRate);
+    const [firstRule] = plan.PackRules;
+    if (firstRule !== undefined) {
+      return readNumber(firstRule.CostPlusRate) ?? planRate;
+    }
+    if (planRate !== null && planRate !== 0) {
+      return planRate;
+    }
+  }
+  return null;
+}
+
 export async function getHerarchicalPackRules(
   planId: number | null | undefined,
   planById: PlanReader = readStoredPlan,
@@ -136,28 +161,74 @@ export async function getHerarchicalPackRules(
   return getPackRuleList(planId, planById);
 }
 
+/**
+ * The plans handed in, each plan's id and parent id read once: the first plan with an id, and a
+ * plan's parent id.
+ */
+export type PlanLookup = {
+  planOf: (planId: number | null | undefined) => PricingPlanRecord | undefined;
+  parentIdOf: (plan: PricingPlanRecord) => number | null;
+};
+
+export function planLookupOf(plans: readonly PricingPlanRecord[]): PlanLookup {
+  const byId = new Map<number | null, PricingPlanRecord>();
+  for (const plan of plans) {
+    const id = plan.Id;
+    if (!byId.has(id)) {
+      byId.set(id, plan);
+    }
+  }
+  const parentIds = new Map<PricingPlanRecord, number | null>();
+  return {
+    planOf: planId => (planId === undefined ? undefined : byId.get(planId)),
+    parentIdOf: plan => {
+      let parentId = parentIds.get(plan);
+      if (parentId === undefined) {
+        parentId = plan.ParentDeliveryPricingPlanId;
+        parentIds.set(plan, parentId);
+      }
+      return parentId;
+    },
+  };
+}
+
 /** The category walk, over the plans the caller handed in. */
 export function getPlanList(
   planId: number | null | undefined,
   plans: readonly PricingPlanRecord[],
 ): CategoryRuleEntry[] {
-  const chain = walkPlanChain(planId, id => {
-    const plan = plans.find(candidate => candidate.Id === id);
-    if (plan === undefined) {
-      throw new Error(`Pricing plan ${id} is not among the plans handed in`);
-    }
-    return plan;
-  });
-  return chain.flatMap(plan =>
-    plan.ItemCategoryRules.map(rule => ({
+  return categoryRuleList(planId, planLookupOf(plans));
+}
+
+export function categoryRuleList(
+  planId: number | null | undefined,
+  { planOf, parentIdOf }: PlanLookup,
+): CategoryRuleEntry[] {
+  // A plan is found by its id, so the id it was found by is its own.
+  const ids: number[] = [];
+  const chain = walkPlanChain(
+    planId,
+    id => {
+      const plan = planOf(id);
+      if (plan === undefined) {
+        throw new Error(`Pricing plan ${id} is not among the plans handed in`);
+      }
+      ids.push(id);
+      return plan;
+    },
+    parentIdOf,
+  );
+  return chain.flatMap((plan, at) => {
+    const id = ids[at];
+    return plan.ItemCategoryRules.map(rule => ({
       ItemCategoryId: rule.ItemCategoryId,
       PackType: rule.PackType,
       DefaultPackTypeId: rule.DefaultPackTypeId,
       CostPlusRate: readNumber(rule.CostPlusRate),
       PriceInCents: readNumber(rule.PriceInCents),
-      PricingPlanId: plan.Id,
-    })),
-  );
+      PricingPlanId: id,
+    }));
+  });
 }
 
 export async function getHierarchicallyOrderedItemCategoryRules(
@@ -184,8 +255,7 @@ export async function findCostPlusRate(
   if (parentId === null || parentId === undefined) {
     return null;
   }
-  const parentEntries = getPackRuleList(parentId, planById);
-  return parentEntries.length > 0 ? parentEntries[0].CostPlusRate : null;
+  return firstPackRuleRate(parentId, planById);
 }
 
 export function getInvoiceOnlyItemIds(items: readonly ItemRecord[]): number[] {

@@ -3,21 +3,32 @@ import {
   centsToDollar,
   compareTwoNumber,
   divideTwoNum,
-  dollarTocents,
   multiplyTwoNum,
   roundTo,
   roundValue,
   subtractTwoNum,
 } from '../utils/core';
-import { buildAllocations, processDecimalToIntRounding } from './allocation';
+import {
+  buildAllocations,
+  orderDescending,
+  spreadAndMakeWhole,
+  type AllocationEntity,
+} from './allocation';
 import type { ItemTax } from '../data';
 import type {
   DeliveryPointRecord,
   LocationRecord,
   TaxJurisdictionRecord,
 } from './records';
+import * as scaled from './scaled';
+import type { Whole } from './scaled';
+
+// Bound once here: the loops below run per order line, and under some module loaders (the Node
+// benchmark's among them) each use of an imported name is a call through an accessor.
+const { numberOf, wholeOf, wholePlus, wholeQuotient, wholeTimes, wholeZero } =
+  scaled;
 import { calculatedSurcharge, type SurchargeResult } from './surcharge';
-import { readNumber } from './values';
+import { centsOf, readNumber } from './values';
 
 /** A priced order line; `PriceInCents` holds the pack price in currency units. */
 export type TaxOrderLine = {
@@ -114,6 +125,40 @@ function copyItemTax(itemTax: ItemTax, historyId: number | null): TaxRules {
   };
 }
 
+// The copies below name their fields: the lines of a large order are many, and spreading an
+// object costs several times as much as building it.
+
+const copyRule = (rule: TaxRules): TaxRules => ({
+  TaxJurisdictionRuleHistoryId: rule.TaxJurisdictionRuleHistoryId,
+  ItemId: rule.ItemId,
+  DepositRatePerItemAmountInCents: rule.DepositRatePerItemAmountInCents,
+  TaxRate: rule.TaxRate,
+  TaxPerItemAmountInCents: rule.TaxPerItemAmountInCents,
+});
+
+const withTaxableAmount = (
+  sale: PackSale,
+  taxableSalesAmountInCents: number,
+): PackSale => ({
+  PackId: sale.PackId,
+  ItemId: sale.ItemId,
+  Quantity: sale.Quantity,
+  PriceInCents: sale.PriceInCents,
+  ItemsCount: sale.ItemsCount,
+  TaxableSalesAmountInCents: taxableSalesAmountInCents,
+});
+
+const copyPayloadLine = (line: PayloadPack): PayloadPack => ({
+  packId: line.packId,
+  quantity: line.quantity,
+  priceInCents: line.priceInCents,
+  taxRules: line.taxRules.map(rule => ({
+    depositRatePerItemAmountInCents: rule.depositRatePerItemAmountInCents,
+    taxAmountInCents: rule.taxAmountInCents,
+    taxJurisdictionRuleHistoryId: rule.taxJurisdictionRuleHistoryId,
+  })),
+});
+
 /** Per rule history, the first tax row of each item; later rows for the same item are ignored. */
 function indexItemTaxes(
   jurisdiction: Jurisdiction,
@@ -142,7 +187,7 @@ export function getSalesTaxRules(
     for (const byItem of histories) {
       const rule = byItem.get(line.ItemId);
       if (rule !== undefined) {
-        taxes.push({ TaxRules: { ...rule } });
+        taxes.push({ TaxRules: copyRule(rule) });
       }
     }
     if (taxes.length === 0) {
@@ -161,7 +206,7 @@ export function getSalesTaxRules(
         PackId: line.PackId,
         ItemId: line.ItemId,
         Quantity: line.Quantity,
-        PriceInCents: dollarTocents(readNumber(line.PriceInCents)),
+        PriceInCents: centsOf(readNumber(line.PriceInCents)),
         ItemsCount: line.ItemsCount,
       },
       Taxes: taxes,
@@ -192,8 +237,121 @@ const sum = (a: number, b: number): number =>
 const product = (a: number, b: number): number =>
   a === 0 || b === 0 ? 0 : multiplyTwoNum(a, b);
 
-/** Subtotal, deposits and line taxes in cents, fractions of a cent kept. */
-export function getAllItemsSalesTax(
+function requireItemCount(sale: PackSale): number {
+  if (!sale.ItemsCount) {
+    throw new Error(
+      `Pack ${sale.PackId} has no item count; its single-item price is unknown`,
+    );
+  }
+  return sale.ItemsCount;
+}
+
+/**
+ * The last number read as whole digits, kept: the rates and amounts of the tax rules repeat from
+ * line to line.
+ */
+function wholeReader(): (value: number) => Whole | undefined {
+  let lastValue = NaN;
+  let lastWhole: Whole | undefined;
+  return value => {
+    if (!Object.is(value, lastValue)) {
+      lastValue = value;
+      lastWhole = typeof value === 'number' ? wholeOf(value) : undefined;
+    }
+    return lastWhole;
+  };
+}
+
+/**
+ * The sums in whole digits, each step's exact result held as it is: the digits stay below 10^15,
+ * so each is the number the step hands on. Undefined when a value does not fit.
+ */
+function salesTaxOfWholes(
+  saleLines: readonly SaleLine[],
+  jurisdiction: Jurisdiction,
+): SalesTaxSums | undefined {
+  const readRate = wholeReader();
+  const readPerItem = wholeReader();
+  const readDeposit = wholeReader();
+  const minimum = jurisdiction?.MinTaxableItemPriceInCents;
+  let depositAmount = wholeZero;
+  let taxOnly = wholeZero;
+  let salesAmountTotal = wholeZero;
+  const taxPayloadArray: PayloadPack[] = [];
+  const taxPackData: SaleLine[] = [];
+  for (const saleLine of saleLines) {
+    const sale = saleLine.PackSale;
+    const quantity = sale.Quantity ?? 0;
+    const count = wholeOf(requireItemCount(sale));
+    const sold = typeof quantity === 'number' ? wholeOf(quantity) : undefined;
+    const price = wholeOf(sale.PriceInCents);
+    if (!count || !sold || !price) {
+      return undefined;
+    }
+    const units = wholeTimes(sold, count);
+    const singleItemPrice = wholeQuotient(price, count);
+    const taxable = wholeTimes(sold, price);
+    if (!units || !singleItemPrice || !taxable) {
+      return undefined;
+    }
+    const isLineTaxable = isTaxable(numberOf(singleItemPrice), minimum);
+
+    let lineTax: Whole | undefined = wholeZero;
+    const taxRules: PayloadTaxRule[] = [];
+    for (const { TaxRules: rule } of saleLine.Taxes) {
+      const rate = readRate(rule.TaxRate);
+      const perItem = readPerItem(rule.TaxPerItemAmountInCents);
+      const deposit = readDeposit(rule.DepositRatePerItemAmountInCents);
+      if (!rate || !perItem || !deposit) {
+        return undefined;
+      }
+      const salesTax = isLineTaxable ? wholeTimes(taxable, rate) : wholeZero;
+      const unitTax = isLineTaxable ? wholeTimes(units, perItem) : wholeZero;
+      const ruleTax = salesTax && unitTax && wholePlus(salesTax, unitTax);
+      const ruleDeposit = wholeTimes(units, deposit);
+      lineTax = ruleTax && lineTax && wholePlus(lineTax, ruleTax);
+      const deposits = ruleDeposit && wholePlus(depositAmount, ruleDeposit);
+      if (!ruleTax || !lineTax || !deposits) {
+        return undefined;
+      }
+      depositAmount = deposits;
+      taxRules.push({
+        depositRatePerItemAmountInCents: rule.DepositRatePerItemAmountInCents,
+        taxAmountInCents: numberOf(ruleTax),
+        taxJurisdictionRuleHistoryId: rule.TaxJurisdictionRuleHistoryId,
+      });
+    }
+
+    const taxes = wholePlus(taxOnly, lineTax);
+    const sales = wholePlus(salesAmountTotal, taxable);
+    if (!taxes || !sales) {
+      return undefined;
+    }
+    taxOnly = taxes;
+    salesAmountTotal = sales;
+    const taxableSalesAmountInCents = numberOf(taxable);
+    taxPayloadArray.push({
+      packId: sale.PackId,
+      quantity: readNumber(sale.Quantity) ?? 0,
+      priceInCents: sale.PriceInCents,
+      taxRules,
+    });
+    taxPackData.push({
+      PackSale: withTaxableAmount(sale, taxableSalesAmountInCents),
+      Taxes: saleLine.Taxes,
+    });
+  }
+  return {
+    depositAmount: numberOf(depositAmount),
+    taxOnly: numberOf(taxOnly),
+    salesAmountTotal: numberOf(salesAmountTotal),
+    taxPayloadArray,
+    taxPackData,
+  };
+}
+
+/** The sums step by step on the numbers, for lines whose amounts are too long for whole digits. */
+function salesTaxOfNumbers(
   saleLines: readonly SaleLine[],
   jurisdiction: Jurisdiction,
 ): SalesTaxSums {
@@ -204,11 +362,6 @@ export function getAllItemsSalesTax(
   const taxPackData: SaleLine[] = [];
   for (const saleLine of saleLines) {
     const sale = saleLine.PackSale;
-    if (!sale.ItemsCount) {
-      throw new Error(
-        `Pack ${sale.PackId} has no item count; its single-item price is unknown`,
-      );
-    }
     const units = multiplyTwoNum(sale.Quantity, sale.ItemsCount);
     const singleItemPrice = divideTwoNum(sale.PriceInCents, sale.ItemsCount);
     const isLineTaxable = isTaxable(
@@ -250,10 +403,7 @@ export function getAllItemsSalesTax(
       taxRules,
     });
     taxPackData.push({
-      PackSale: {
-        ...sale,
-        TaxableSalesAmountInCents: taxableSalesAmountInCents,
-      },
+      PackSale: withTaxableAmount(sale, taxableSalesAmountInCents),
       Taxes: saleLine.Taxes,
     });
   }
@@ -266,8 +416,56 @@ export function getAllItemsSalesTax(
   };
 }
 
-function compareNumbers(a: number | null, b: number | null): number {
-  return (a ?? 0) - (b ?? 0);
+/** Subtotal, deposits and line taxes in cents, fractions of a cent kept. */
+export function getAllItemsSalesTax(
+  saleLines: readonly SaleLine[],
+  jurisdiction: Jurisdiction,
+): SalesTaxSums {
+  saleLines.forEach(({ PackSale }) => requireItemCount(PackSale));
+  return (
+    salesTaxOfWholes(saleLines, jurisdiction) ??
+    salesTaxOfNumbers(saleLines, jurisdiction)
+  );
+}
+
+/** The lines by pack id, then by price in cents, equal lines keeping their order. */
+function orderByPackAndPrice(saleLines: readonly SaleLine[]): SaleLine[] {
+  // Ascending is descending on the negated keys.
+  return orderDescending(
+    saleLines.map(line => -(line.PackSale.PackId ?? 0)),
+    undefined,
+    saleLines.map(line => -(line.PackSale.PriceInCents ?? 0)),
+  ).map(index => saleLines[index]);
+}
+
+/** The sum of the line's tax rates, as the numbers each step hands on. */
+function rateOfNumbers(line: SaleLine): number {
+  return line.Taxes.reduce(
+    (rates, { TaxRules: rule }) => sum(rates, rule.TaxRate),
+    0,
+  );
+}
+
+/** The tax on the shares in whole digits; undefined when a value does not fit. */
+function sharesTaxOfWholes(
+  shares: readonly AllocationEntity<SaleLine>[],
+): number | undefined {
+  const readRate = wholeReader();
+  let tax: Whole | undefined = wholeZero;
+  for (const { Item: line, Value: share } of shares) {
+    let rate: Whole | undefined = wholeZero;
+    for (const { TaxRules: rule } of line.Taxes) {
+      const lineRate = readRate(rule.TaxRate);
+      rate = lineRate && rate && wholePlus(rate, lineRate);
+    }
+    const shareWhole = wholeOf(share);
+    const shareTax = rate && shareWhole && wholeTimes(shareWhole, rate);
+    tax = shareTax && tax && wholePlus(tax, shareTax);
+    if (!tax) {
+      return undefined;
+    }
+  }
+  return numberOf(tax);
 }
 
 /**
@@ -286,24 +484,19 @@ function surchargeTax(
   if (flatRate !== null) {
     return multiplyTwoNum(surchargeAmount, flatRate);
   }
-  const ordered = [...saleLines].sort(
-    (a, b) =>
-      compareNumbers(a.PackSale.PackId, b.PackSale.PackId) ||
-      compareNumbers(a.PackSale.PriceInCents, b.PackSale.PriceInCents),
-  );
   const shares = buildAllocations(
-    ordered,
+    orderByPackAndPrice(saleLines),
     line => line.PackSale.TaxableSalesAmountInCents ?? 0,
     surchargeAmount,
     5,
   );
+  const wholeTax = sharesTaxOfWholes(shares);
+  if (wholeTax !== undefined) {
+    return wholeTax;
+  }
   let tax = 0;
   for (const { Item: line, Value: share } of shares) {
-    const rate = line.Taxes.reduce(
-      (rates, { TaxRules: rule }) => sum(rates, rule.TaxRate),
-      0,
-    );
-    tax = sum(tax, product(share, rate));
+    tax = sum(tax, product(share, rateOfNumbers(line)));
   }
   return tax;
 }
@@ -328,10 +521,7 @@ export function processDeliveryOrder(
   jurisdiction: Jurisdiction,
   surcharge: SurchargeResult,
 ): { totalTaxAmountInCents: number; payload: PayloadPack[] } {
-  const payload = sums.taxPayloadArray.map(line => ({
-    ...line,
-    taxRules: line.taxRules.map(rule => ({ ...rule })),
-  }));
+  const payload = sums.taxPayloadArray.map(copyPayloadLine);
   const untaxedTotal = addTwoNum(
     sums.taxOnly,
     surchargeTax(sums.taxPackData, jurisdiction, surcharge.surchargeAmount),
@@ -343,23 +533,19 @@ export function processDeliveryOrder(
   );
   const difference = subtractTwoNum(totalTaxAmountInCents, sums.taxOnly);
 
-  const taxEntries = payload.flatMap(line => line.taxRules);
-  for (const { Item: entry, Value: share } of buildAllocations(
-    taxEntries,
-    rule => rule.taxAmountInCents,
+  const taxEntries: PayloadTaxRule[] = [];
+  for (const line of payload) {
+    taxEntries.push(...line.taxRules);
+  }
+  // The difference spread over the line taxes by their amounts, then each made whole.
+  spreadAndMakeWhole(
+    taxEntries.map(rule => rule.taxAmountInCents),
     difference,
     5,
-  )) {
-    entry.taxAmountInCents = addTwoNum(entry.taxAmountInCents, share);
-  }
-  processDecimalToIntRounding(
-    taxEntries,
-    rule => rule.taxAmountInCents,
-    (rule, value) => {
-      // Negative zero marks a negative line while rounding; the upload carries a plain 0.
-      rule.taxAmountInCents = value === 0 ? 0 : value;
-    },
-  );
+  ).forEach((amount, index) => {
+    // Negative zero marks a negative line while rounding; the upload carries a plain 0.
+    taxEntries[index].taxAmountInCents = amount === 0 ? 0 : amount;
+  });
   return { totalTaxAmountInCents, payload };
 }
 

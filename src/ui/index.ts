@@ -77,6 +77,8 @@ export type {
 } from './base/SelectableItemList';
 export { default as SearchableComponent } from './base/SearchableComponent';
 export type { SearchableComponentProps } from './base/SearchableComponent';
+export { default as TotalPrice } from './base/TotalPrice';
+export type { TotalPriceProps, TotalsShown } from './base/TotalPrice';
 export { default as SearchNotFound } from './base/SearchNotFound';
 export type { SearchNotFoundProps } from './base/SearchNotFound';
 export { default as CustomKeyboard } from './keypad/CustomKeyboard';
@@ -113,6 +115,8 @@ export { useInAppUpdate, iosUpdatePrompt } from './services/useInAppUpdate';
 export { default as LangSelector } from './base/LangSelector';
 export type { LangSelectorProps } from './base/LangSelector';
 export { default as Header } from './header/Header';
+export { machineBarOf } from './header/machineBar';
+export type { MachineBar } from './header/machineBar';
 export { default as HeaderComponent } from './header/HeaderComponent';
 export type {
   HeaderProps,

@@ -147,6 +147,8 @@ export type {
 export {
   setUploadDataVending,
   setUploadDataDelivery,
+  createPendingUploads,
+  settleServiceStatus,
   servicesStatusUpdate,
   onNavigateAsset,
   getTemporaryMachineData,

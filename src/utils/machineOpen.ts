@@ -18,6 +18,7 @@ import {
   type Machine,
   type MachineOpenParams,
   type MainStackParamList,
+  type ServiceStatus,
   type tempMachineObj,
 } from '../data';
 
@@ -50,6 +51,67 @@ export function setUploadDataDelivery(
     ),
     machine.Id ?? 0,
   );
+}
+
+/**
+ * The pending upload records an open needs: the machine's own and, with grouped invoices, those of
+ * every invoiceable point of its location. Queued records keep their status: only the opened
+ * machine's visit returns its record to the queue when it ends.
+ */
+export async function createPendingUploads(
+  machine: Machine,
+  locationId: number,
+  groupDeliveryInvoices: boolean,
+): Promise<void> {
+  if (machine.VendingMachine !== null) {
+    setUploadDataVending(machine);
+  }
+  if (machine.DeliveryPoint === null) {
+    return;
+  }
+  const taxDate = await realmgetProperty(
+    'DriverData',
+    'TaxJurisdictionEffectiveUtcDateTime',
+  );
+  if (groupDeliveryInvoices) {
+    const points = await realmFetchFilteredDeliveryPointUpload(
+      'Location',
+      locationId,
+    );
+    if (!points.some(point => point.Id === machine.Id)) {
+      setUploadDataDelivery(machine, taxDate);
+    }
+    for (const point of points) {
+      setUploadDataDelivery(point, taxDate);
+    }
+  } else {
+    setUploadDataDelivery(machine, taxDate);
+  }
+  noteUpdate(
+    'Machine',
+    { signatureRemoved: false },
+    machine.AssetId ?? '',
+    undefined,
+    'signature',
+  );
+}
+
+/**
+ * The machine's service-state row made when missing; a DEX read left "in progress" by an earlier
+ * visit (the app was closed during a read) is cleared, so Done is not refused for a read that no
+ * longer runs.
+ */
+export function settleServiceStatus(
+  machineId: number,
+  statusTemp: readonly ServiceStatus[],
+): void {
+  if (statusTemp.length === 0) {
+    realmStoreAction.status([
+      { MachineId: String(machineId), cashDone: false, notesDone: false },
+    ]);
+  } else if (statusTemp[0].dexProgress === true) {
+    statusUpdate('ServiceStatus', { dexProgress: false }, machineId);
+  }
 }
 
 /** Writes the machine flags after a save or an upload; accepted uploads lose their record. */
@@ -99,43 +161,8 @@ export async function onNavigateAsset(
   const statusTemp = (await realmFetchAction.serviceStatus()).filter(
     status => status.MachineId === String(machine.Id),
   );
-  if (machine.VendingMachine !== null) {
-    setUploadDataVending(machine);
-  }
-  if (machine.DeliveryPoint !== null) {
-    const taxDate = await realmgetProperty(
-      'DriverData',
-      'TaxJurisdictionEffectiveUtcDateTime',
-    );
-    if (groupDeliveryInvoices) {
-      const points = await realmFetchFilteredDeliveryPointUpload(
-        'Location',
-        locationId,
-      );
-      if (!points.some(point => point.Id === machine.Id)) {
-        setUploadDataDelivery(machine, taxDate);
-      }
-      for (const point of points) {
-        setUploadDataDelivery(point, taxDate);
-      }
-    } else {
-      setUploadDataDelivery(machine, taxDate);
-    }
-    noteUpdate(
-      'Machine',
-      { signatureRemoved: false },
-      machine.AssetId ?? '',
-      undefined,
-      'signature',
-    );
-  }
-  if (statusTemp.length === 0) {
-    realmStoreAction.status([
-      { MachineId: String(machine.Id), cashDone: false, notesDone: false },
-    ]);
-  } else if (statusTemp[0].dexProgress === true) {
-    statusUpdate('ServiceStatus', { dexProgress: false }, machineId);
-  }
+  await createPendingUploads(machine, locationId, groupDeliveryInvoices);
+  settleServiceStatus(machineId, statusTemp);
   const params: MachineOpenParams = {
     selectedRoute: route.params.selectedRoute,
     selectedDate: route.params.selectedDate,

@@ -115,18 +115,51 @@ describe('one run', () => {
     expect(posts()).toHaveLength(2);
   });
 
-  it('reads the next page of records while the posts of the first are in flight', async () => {
+  it('looks up the next page of records while the posts of the first are in flight', async () => {
     await queue(Array.from({ length: 8 }, (_, index) => ({ id: index + 1 })));
     const gate = loop.server.hold({ path: uploadPath(1) });
-    const readRecords = jest.fn(defaultUploadRunDependencies.readRecords);
-    const run = createUploadRun({ readRecords })();
+    const findWaiting = jest.fn(defaultUploadRunDependencies.findWaiting);
+    const run = createUploadRun({ findWaiting })();
     await gate.arrived;
     await whenQueueIdle();
-    expect(readRecords.mock.calls).toEqual([[[1, 2, 3, 4]], [[5, 6, 7, 8]]]);
+    expect(findWaiting.mock.calls).toEqual([[[1, 2, 3, 4]], [[5, 6, 7, 8]]]);
     gate.release();
     await expect(run).resolves.toBe(true);
     expect(posts()).toHaveLength(8);
   });
+
+  it.each([
+    ['queued', 'toUpload'],
+    ['refused earlier', 'failed'],
+  ])(
+    'a %s record edited and saved again after its page was read goes out once, as saved',
+    async (_case, status) => {
+      await queue(
+        Array.from({ length: 8 }, (_, index) => ({
+          id: index + 1,
+          status: index === 4 ? status : 'toUpload',
+        })),
+      );
+      const gates = [1, 2, 3, 4].map(id =>
+        loop.server.hold({ path: uploadPath(id) }),
+      );
+      const run = machineDataUpload();
+      await Promise.all(gates.map(gate => gate.arrived));
+      // The page of 5 to 8 is read by now; the driver reopens 5, changes it and saves it again.
+      await whenQueueIdle();
+      updateUploadDataStatus(5, true);
+      uploadUpdatedPhoto('UploadMachine', { driverNote: 'second visit' }, 5);
+      realmUpdateAction.updateUploadTo(5, 'toUpload');
+      await whenQueueIdle();
+      gates.forEach(gate => gate.release());
+      await expect(run).resolves.toBe(true);
+      const notesOfFive = posts()
+        .filter(request => request.path === uploadPath(5))
+        .map(request => JSON.parse(request.body).driverNote);
+      expect(notesOfFive).toEqual(['second visit']);
+      expect(recordOf(5)).toBeUndefined();
+    },
+  );
 
   it('keeps at most four posts in flight', async () => {
     await queue(Array.from({ length: 10 }, (_, index) => ({ id: index + 1 })));

@@ -27,9 +27,9 @@
 import NetInfo from '@react-native-community/netinfo';
 
 import {
-  isUploadWaiting,
+  currentUpload,
   listQueuedUploads,
-  readQueuedUploads,
+  findWaitingUploads,
   settleSentUploads,
   type QueuedUpload,
   type SentUpload,
@@ -44,12 +44,10 @@ import { captureLog, errorMessage, LogType } from './logger';
 export type UploadRunDependencies = {
   /** The machines whose record waits to be sent. */
   listQueue: () => Promise<QueuedUpload[]>;
-  /** Records as they are when read; nothing for one that no longer waits. */
-  readRecords: (
-    machineIds: readonly number[],
-  ) => Promise<(SentUpload | undefined)[]>;
-  /** Whether a record read earlier still waits to be sent, just before it is posted. */
-  isWaiting: (machineId: number, record: SentUpload) => boolean;
+  /** Which of the machines' records wait to be sent, as they are when asked. */
+  findWaiting: (machineIds: readonly number[]) => Promise<boolean[]>;
+  /** The record as it is just before its post; nothing once it no longer waits to be sent. */
+  currentRecord: (machineId: number) => SentUpload | undefined;
   send: (body: UploadMachine) => Promise<UploadResult>;
   settle: (
     answers: readonly UploadAnswer[],
@@ -77,8 +75,8 @@ async function isDeviceOnline(): Promise<boolean> {
 
 export const defaultUploadRunDependencies: UploadRunDependencies = {
   listQueue: () => listQueuedUploads(),
-  readRecords: machineIds => readQueuedUploads(machineIds),
-  isWaiting: (machineId, record) => isUploadWaiting(machineId, record),
+  findWaiting: machineIds => findWaitingUploads(machineIds),
+  currentRecord: machineId => currentUpload(machineId),
   send: body => callUploadMachineData(body),
   settle: (answers, calledAt) =>
     new Promise(resolve => settleSentUploads(answers, calledAt, resolve)),
@@ -88,11 +86,11 @@ export const defaultUploadRunDependencies: UploadRunDependencies = {
   settleWaitMs: 100,
 };
 
-type Turn = { machineId: number; record: SentUpload | undefined };
+type Turn = { machineId: number; isWaiting: boolean };
 
 /**
- * Hands out the queued records one by one, read a page at a time: the next page is read as soon
- * as this one is being handed out, so the posts never wait for a read.
+ * Hands out the queued machines one by one, which of them wait looked up a page at a time: the
+ * next page is looked up as soon as this one is being handed out, so the posts never wait for it.
  */
 function recordSource(
   queue: readonly QueuedUpload[],
@@ -107,12 +105,12 @@ function recordSource(
       .map(entry => entry.machineId);
     position += ids.length;
     loading = deps
-      .readRecords(ids)
+      .findWaiting(ids)
       .then(
-        records =>
+        waiting =>
           ids.map((machineId, index) => ({
             machineId,
-            record: records[index],
+            isWaiting: waiting[index] === true,
           })),
         (error: unknown) => {
           captureLog('[upload] records unreadable', ids, error, LogType.ERROR);
@@ -210,13 +208,12 @@ function groupSettler(deps: UploadRunDependencies, inFlight: () => number) {
 }
 
 /** A look at the record that fails keeps it back: it stays queued for a later run. */
-function isStillWaiting(
+function recordToSend(
   deps: UploadRunDependencies,
   machineId: number,
-  record: SentUpload,
-): boolean {
+): SentUpload | undefined {
   try {
-    return deps.isWaiting(machineId, record);
+    return deps.currentRecord(machineId);
   } catch (error) {
     captureLog(
       '[upload] record unreadable',
@@ -224,7 +221,7 @@ function isStillWaiting(
       error,
       LogType.ERROR,
     );
-    return false;
+    return undefined;
   }
 }
 
@@ -250,13 +247,11 @@ async function runOnce(deps: UploadRunDependencies): Promise<boolean> {
   let isAnyAccepted = false;
   const worker = async (): Promise<void> => {
     for (let turn = await next(); turn !== undefined; turn = await next()) {
-      const { machineId, record } = turn;
-      // Reopened (or settled elsewhere) while it waited for its turn.
-      if (
-        record?.Machine === null ||
-        record?.Machine === undefined ||
-        !isStillWaiting(deps, machineId, record)
-      ) {
+      const { machineId } = turn;
+      // The page told which records wait; what goes out is the record as it is now, so one
+      // reopened (or settled elsewhere) meanwhile stays back and an edit saved again goes as saved.
+      const record = turn.isWaiting ? recordToSend(deps, machineId) : undefined;
+      if (record?.Machine === null || record?.Machine === undefined) {
         continue;
       }
       let result: UploadResult;

@@ -1,8 +1,9 @@
 /**
  * What the test server answers: two operators, two routes with their schedules, and one schedule
  * tree with a vending machine (two coils of one group and one single coil), a delivery point with
- * two order packs, items and packs, one pricing plan and one tax jurisdiction. On request the first
- * location also holds a third vending machine, with one coil, for a visit left to finish later.
+ * two order packs, items and packs, one pricing plan and one tax jurisdiction. On request the day
+ * also holds a second location whose three delivery points are invoiced and signed together, and
+ * the first location a third vending machine, with one coil, for a visit left to finish later.
  */
 export const SCHEDULE_ID = 812;
 
@@ -50,8 +51,58 @@ export const DELIVERY_POINT_ID = 5002;
 /** The third vending machine of the first location, listed after VM-100. */
 export const DEFERRED_MACHINE_ID = 5006;
 
+/** The location of grouped invoices and its three delivery points, in the location's order. */
+export const GROUPED_LOCATION_ID = 72;
+export const GROUPED_POINT_IDS = [5101, 5102, 5103] as const;
+
+type GroupedPack = {
+  PackId: number;
+  Quantity: number;
+  PriceInCents: number;
+  ItemId: number;
+  ItemsCount: number;
+};
+
+const chipsCase = (Quantity: number): GroupedPack => ({
+  PackId: 401,
+  Quantity,
+  PriceInCents: 1200,
+  ItemId: 301,
+  ItemsCount: 12,
+});
+const colaSixPack = (Quantity: number): GroupedPack => ({
+  PackId: 402,
+  Quantity,
+  PriceInCents: 900,
+  ItemId: 302,
+  ItemsCount: 6,
+});
+
 type DayAnswer = ReturnType<typeof schedule>;
-type MachineAnswer = DayAnswer['Locations'][number]['Machines'][number];
+type LocationAnswer = DayAnswer['Locations'][number];
+type MachineAnswer = LocationAnswer['Machines'][number];
+
+function groupedPoint(index: number, OrderPacks: GroupedPack[]): MachineAnswer {
+  const letter = 'ABC'[index];
+  return {
+    Id: GROUPED_POINT_IDS[index],
+    AssetId: `GP-${letter}`,
+    Barcode: `BC-GP-${letter}`,
+    Place: `Dock ${index + 1}`,
+    Serviced: false,
+    Scheduled: true,
+    Notes: [],
+    VendingMachine: null,
+    DeliveryPoint: {
+      PricingPlanId: 41,
+      TaxJurisdictionId: 61,
+      DeliveryOrderCreatorType: 'Driver',
+      Delivered: false,
+      DeliveryOrderSigned: false,
+      OrderPacks,
+    },
+  };
+}
 
 function deferredMachine(): MachineAnswer {
   return {
@@ -94,18 +145,49 @@ function deferredMachine(): MachineAnswer {
   };
 }
 
+/**
+ * Three points whose totals all differ: A a case of chips (taxed, with deposit), B three cola
+ * six-packs (untaxed), C two cases and a six-pack.
+ */
+export function groupedLocation(
+  scheduleId: number = SCHEDULE_ID,
+): LocationAnswer {
+  return {
+    Id: GROUPED_LOCATION_ID,
+    Name: `Harbour Market (${scheduleId})`,
+    Address: '9 Pier Road',
+    City: 'Springfield',
+    State: 'IL',
+    Zip: '62702',
+    GroupDeliveryInvoices: true,
+    Machines: [
+      groupedPoint(0, [chipsCase(1)]),
+      groupedPoint(1, [colaSixPack(3)]),
+      groupedPoint(2, [chipsCase(2), colaSixPack(1)]),
+    ],
+  };
+}
+
 export type ScheduleAnswerOptions = {
+  /** Adds the location of grouped invoices after the first one. */
+  withGroupedLocation?: boolean;
   /** Adds the third vending machine to the first location. */
   withDeferredMachine?: boolean;
 };
 
 export function scheduleAnswer(
   scheduleId: number = SCHEDULE_ID,
-  { withDeferredMachine = false }: ScheduleAnswerOptions = {},
+  {
+    withGroupedLocation = false,
+    withDeferredMachine = false,
+  }: ScheduleAnswerOptions = {},
 ) {
   const day = schedule(scheduleId);
   if (withDeferredMachine) {
     day.Locations[0].Machines.push(deferredMachine());
+  }
+  if (withGroupedLocation) {
+    day.Locations.push(groupedLocation(scheduleId));
   }
   return day;
 }

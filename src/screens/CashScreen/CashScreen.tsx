@@ -25,6 +25,7 @@ import {
   type DialogTexts,
   type FieldSelection,
   type KeyCode,
+  machineBarOf,
 } from '../../ui';
 import { useLineaPro } from '../useLineaPro';
 import { CashComponent } from './CashScreenView';
@@ -330,14 +331,7 @@ export default function CashScreen({
       currencySymbol={currencySymbol}
       selection={Platform.OS === 'ios' ? selection : undefined}
       isDotDisabled={isDotDisabled}
-      machineBar={{
-        routeName: routeName ?? undefined,
-        scheduleDate: selectedDate?.ScheduleDateOnly ?? undefined,
-        place: selectedMachine?.Place ?? undefined,
-        assetId: selectedMachine?.AssetId ?? undefined,
-        machineType:
-          selectedMachine?.VendingMachine?.MachineTypeName ?? undefined,
-      }}
+      machineBar={machineBarOf(routeName, selectedDate, selectedMachine)}
       widgetRef={widgetRef}
     />
   );

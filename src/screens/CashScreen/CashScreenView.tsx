@@ -11,6 +11,7 @@ import {
   type DialogTexts,
   type FieldSelection,
   type KeyCode,
+  type MachineBar,
 } from '../../ui';
 import CashWidget, {
   type CashFieldDescriptor,
@@ -19,13 +20,7 @@ import CashWidget, {
 import { styles } from './styles';
 
 /** The machine bar's lines. */
-export type CashMachineBar = {
-  routeName?: string;
-  scheduleDate?: string;
-  place?: string;
-  assetId?: string;
-  machineType?: string;
-};
+export type CashMachineBar = MachineBar;
 
 export type CashComponentViewProps = {
   formField: readonly CashFieldDescriptor[];

@@ -3,6 +3,7 @@ import { AppState, Platform } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { readOr, realmFetchAction, type screenNames } from '../../data';
+import { machineBarOf } from '../../ui';
 import {
   bluetoothAdapter,
   bluetoothSettings,
@@ -285,14 +286,7 @@ export default function DexContainer({
       updateDex={updateDex}
       openSettings={openSettings}
       handleCancel={handleCancel}
-      route={{
-        routeName: routeName ?? undefined,
-        scheduleDate: selectedDate?.ScheduleDateOnly ?? undefined,
-        place: selectedMachine?.Place ?? undefined,
-        assetId: selectedMachine?.AssetId ?? undefined,
-        machineType:
-          selectedMachine?.VendingMachine?.MachineTypeName ?? undefined,
-      }}
+      route={machineBarOf(routeName, selectedDate, selectedMachine)}
     />
   );
 }

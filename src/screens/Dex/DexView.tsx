@@ -10,6 +10,7 @@ import {
   IconComponent,
   TextComponent,
   getAccessibilityProps,
+  type MachineBar,
 } from '../../ui';
 import { DEX_DRAWING_SIZE, DISC_SIZE, MARK_COLOR, styles } from './styles';
 
@@ -84,13 +85,7 @@ export function dexViewOf(flags: DexViewFlags): DexViewModel {
 }
 
 /** The machine bar's lines. */
-export type DexMachineBar = {
-  routeName?: string;
-  scheduleDate?: string;
-  place?: string;
-  assetId?: string;
-  machineType?: string;
-};
+export type DexMachineBar = MachineBar;
 
 export type DexScreenViewProps = DexViewFlags & {
   /** Back to the dashboard. */

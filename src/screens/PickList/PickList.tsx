@@ -12,7 +12,7 @@ import {
   type ListTab,
   type screenNames,
 } from '../../data';
-import { useCustomBackHandler, useTimer } from '../../ui';
+import { useCustomBackHandler, useTimer, machineBarOf } from '../../ui';
 import { captureLog, getUniqueCount, LogType } from '../../utils';
 import { coilsOfGroup, type PickEntry } from './pickListRules';
 import { loadPickList } from './pickListLoad';
@@ -148,14 +148,7 @@ export default function PickList({
       routes={tabs}
       swiped={swiped}
       swipedGroup={swipedGroup}
-      machineBar={{
-        routeName: routeName ?? undefined,
-        scheduleDate: selectedDate?.ScheduleDateOnly ?? undefined,
-        place: selectedMachine?.Place ?? undefined,
-        assetId: selectedMachine?.AssetId ?? undefined,
-        machineType:
-          selectedMachine?.VendingMachine?.MachineTypeName ?? undefined,
-      }}
+      machineBar={machineBarOf(routeName, selectedDate, selectedMachine)}
     />
   );
 }

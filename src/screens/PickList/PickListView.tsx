@@ -13,6 +13,7 @@ import {
   Loader,
   SearchNotFound,
   TextComponent,
+  type MachineBar,
 } from '../../ui';
 import PickListWidget, { type PickListEntry } from './PickListWidgetView';
 import type { PickItemName, PickListCoil } from './PickListItemView';
@@ -22,13 +23,7 @@ import { styles } from './styles';
 export type PickListTab = { key: string; kind: 'ordered' | 'picked' };
 
 /** The machine bar's lines. */
-export type PickListMachineBar = {
-  routeName?: string;
-  scheduleDate?: string;
-  place?: string;
-  assetId?: string;
-  machineType?: string;
-};
+export type PickListMachineBar = MachineBar;
 
 export type PickListScreenViewProps = {
   itemData: readonly PickItemName[];

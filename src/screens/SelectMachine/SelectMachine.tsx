@@ -12,7 +12,6 @@ import type { RootScreenProps } from '../../app';
 import {
   checkIsmachineInQueue,
   comparison,
-  noteUpdate,
   osType,
   realmDeleteSelectedOperator,
   realmDeleteSelectedRoute,
@@ -25,13 +24,10 @@ import {
   realmFetchMachineListDay,
   realmFetchFilterdNotDone,
   realmFetchFilterdRoute,
-  realmFetchFilteredDeliveryPointUpload,
   realmFetchSelectedSchedule,
   readOr,
-  realmgetProperty,
   realmStoreAction,
   screenNames,
-  statusUpdate,
   updateUploadDataStatus,
   type Machine,
   type RecordValue,
@@ -54,8 +50,8 @@ import {
   isUrlCheck,
   LogType,
   machineDataUpload,
-  setUploadDataDelivery,
-  setUploadDataVending,
+  createPendingUploads,
+  settleServiceStatus,
 } from '../../utils';
 import { useLineaPro } from '../useLineaPro';
 import {
@@ -219,43 +215,6 @@ export default function SelectMachine({
   // ---------------------------------------------------------------------------------------------
   // Opening a machine
 
-  const handleDeliveryPoint = useCallback(
-    async (
-      machine: Machine,
-      groupDeliveryInvoices: boolean,
-      locationId: number,
-    ) => {
-      const taxDate = await realmgetProperty(
-        'DriverData',
-        'TaxJurisdictionEffectiveUtcDateTime',
-      );
-      if (groupDeliveryInvoices) {
-        const points = await realmFetchFilteredDeliveryPointUpload(
-          'Location',
-          locationId,
-        );
-        if (!points.some(point => point.Id === machine.Id)) {
-          setUploadDataDelivery(machine, taxDate);
-        }
-        // The other points get their pending records; their queued ones stay queued, since only
-        // the opened machine's visit returns its record to the queue when it ends.
-        for (const point of points) {
-          setUploadDataDelivery(point, taxDate);
-        }
-      } else {
-        setUploadDataDelivery(machine, taxDate);
-      }
-      noteUpdate(
-        'Machine',
-        { signatureRemoved: false },
-        machine.AssetId ?? '',
-        undefined,
-        'signature',
-      );
-    },
-    [],
-  );
-
   /**
    * Opens a machine from a fresh full copy of it (the list holds only what it shows): its
    * pending record, service-state row and working copy, then the notes screen or the dashboard.
@@ -283,20 +242,8 @@ export default function SelectMachine({
         captureLog('isMachineInUploadQueue called');
         updateUploadDataStatus(machineId, true);
       }
-      if (machine.VendingMachine !== null) {
-        setUploadDataVending(machine);
-      }
-      if (machine.DeliveryPoint !== null) {
-        await handleDeliveryPoint(machine, groupDeliveryInvoices, locationId);
-      }
-      if (statusTemp[0]?.dexProgress === true) {
-        statusUpdate('ServiceStatus', { dexProgress: false }, machineId);
-      }
-      if (statusTemp.length === 0) {
-        realmStoreAction.status([
-          { MachineId: String(machineId), cashDone: false, notesDone: false },
-        ]);
-      }
+      await createPendingUploads(machine, locationId, groupDeliveryInvoices);
+      settleServiceStatus(machineId, statusTemp);
       realmStoreAction.tempMachine([{ tempMachine: machine }]);
       const openParams = {
         selectedRoute,
@@ -316,7 +263,7 @@ export default function SelectMachine({
         navigation.navigate(screenNames.DASHBOARD_SCREEN, openParams);
       }
     },
-    [handleDeliveryPoint, navigation, routeName, selectedDate, selectedRoute],
+    [navigation, routeName, selectedDate, selectedRoute],
   );
 
   /** Runs one open at a time; a second one asked for meanwhile is dropped. */

@@ -1,5 +1,7 @@
 package com.vornal.driver
 
+import android.content.Intent
+import android.content.res.Configuration
 import com.facebook.react.ReactActivity
 import com.facebook.react.ReactActivityDelegate
 import com.facebook.react.defaults.DefaultNewArchitectureEntryPoint.fabricEnabled
@@ -19,4 +21,18 @@ class MainActivity : ReactActivity() {
    */
   override fun createReactActivityDelegate(): ReactActivityDelegate =
       DefaultReactActivityDelegate(this, mainComponentName, fabricEnabled)
+
+  /**
+   * The orientation lock learns of each turn of the screen from this broadcast (the activity
+   * handles orientation changes itself, see the manifest); the signature pad relies on it to
+   * lock landscape again when the phone is turned upright. Addressed to this app only: the lock
+   * listens with a receiver that is not exported.
+   */
+  override fun onConfigurationChanged(newConfig: Configuration) {
+    super.onConfigurationChanged(newConfig)
+    val intent = Intent("onConfigurationChanged")
+    intent.putExtra("newConfig", newConfig)
+    intent.setPackage(packageName)
+    sendBroadcast(intent)
+  }
 }
