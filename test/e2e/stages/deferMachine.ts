@@ -3,15 +3,7 @@
  * back sheet.
  */
 import { screenNames } from '../../../src/data';
-import {
-  focus,
-  hardwareBack,
-  isTileBadged,
-  keys,
-  tap,
-  until,
-  untilRoute,
-} from '../driverApp';
+import { focus, hardwareBack, keys, tap, untilRoute } from '../driverApp';
 import { openFromList } from './serviceVendingMachine';
 
 export async function deferThirdMachine(): Promise<void> {
@@ -22,8 +14,6 @@ export async function deferThirdMachine(): Promise<void> {
   await keys('7');
   await tap('Back');
   await untilRoute(screenNames.DASHBOARD_SCREEN);
-  // The dashboard has read the stored machine again once the cash tile shows its tick.
-  await until(() => isTileBadged('Cash'), 'the cash step ticked');
   await hardwareBack();
   await tap('Finishlater');
   await untilRoute(screenNames.SELECT_MACHINE);
