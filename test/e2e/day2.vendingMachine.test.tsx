@@ -83,7 +83,7 @@ it('services VM-100 step by step; Done brings back the list, whose run posts its
       compressedDex: expect.any(String),
       dexDeviceSerialNumber: '1234567890',
       dexDeviceType: 'VornalKey',
-      coils: [coil(9001), coil(9002), coil(9003)],
+      coils: [coil(9001, 5, 6), coil(9002), coil(9003, 3, 3)],
     },
     deliveryPoint: null,
   });

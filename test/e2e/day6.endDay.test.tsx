@@ -49,7 +49,7 @@ it('ends the day: the run, then the end of day with its UTC stamp, then the summ
     totalassets: '3 Assets Scheduled',
     servicedassets: '1 Asset Serviced',
     uploadedassets: '1 Asset Uploaded',
-    assetwarning: '2 asset were scheduled but not serviced.',
+    assetwarning: '2 assets were scheduled but not serviced.',
     uploadpending:
       '1 asset was changed but not marked Done. These changes will be lost unless you go into this asset and tap Done.',
   });

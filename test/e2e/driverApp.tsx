@@ -189,7 +189,10 @@ function launch(modules: Modules): Session {
 }
 
 /** The whole day: the test server's day with every extension of the fixture. */
-export const wholeDay: ScheduleAnswerOptions = { withDeferredMachine: true };
+export const wholeDay: ScheduleAnswerOptions = {
+  withDeferredMachine: true,
+  withGroupedLocation: true,
+};
 
 /**
  * Before each test: nothing stored, the phone online, a fresh camera, and the server serving
@@ -347,6 +350,17 @@ export async function typeInto(testId: string, text: string): Promise<void> {
   await until(() => shows(testId), `a field "${testId}" showing`);
   await rtl.act(async () => {
     rtl.fireEvent.changeText(screen().getByTestId(testId), text);
+  });
+}
+
+/** Any event of an element, as its native control sends it. */
+export async function fire(
+  element: ReactTestInstance,
+  eventName: string,
+): Promise<void> {
+  const { rtl } = current();
+  await rtl.act(async () => {
+    rtl.fireEvent(element, eventName);
   });
 }
 

@@ -4,12 +4,14 @@
  * note typed and a photo taken.
  */
 import { act } from '@testing-library/react-native';
+import type { ReactTestInstance } from 'react-test-renderer';
 import Swipeable from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { screenNames } from '../../../src/data';
 import { cameraFake } from '../../native/visionCamera';
 import {
   adapterEmits,
   dexAdapter,
+  fire,
   focus,
   keys,
   POINT_KEY,
@@ -27,6 +29,8 @@ export const DEX_TEXT =
   'DXS*9252131001*VA*V0/6*1~ST*001*0001~ID1*SERIAL-77~VA1*1500*12~SE*4*0001~';
 export const DRIVER_NOTE = 'Coin mech cleaned';
 const BACKSPACE_KEY = '-2';
+/** The planogram's key for the next coil. */
+const NEXT_KEY = 'button_-1';
 
 /** From the machine list: the row, the server notes on the way, the dashboard. */
 export async function openFromList(assetId: string): Promise<void> {
@@ -54,6 +58,40 @@ export async function pickChips(): Promise<void> {
     () => screen().getByTestId('picked').props.accessibilityValue?.text === '1',
     'the chips on the Picked tab',
   );
+  await backToDashboard();
+}
+
+const coilLine = (): string =>
+  String(screen().getByTestId('Coil Header').props.children);
+
+/** A quantity box of the planogram, focused as a tap focuses it. */
+async function box(title: string): Promise<void> {
+  await until(
+    () => screen().getAllByTestId(title).some(isField),
+    `the ${title} box`,
+  );
+  const field = screen().getAllByTestId(title).find(isField);
+  if (field !== undefined) {
+    await fire(field, 'focus');
+  }
+}
+const isField = (element: ReactTestInstance) =>
+  String(element.type) === 'TextInput';
+
+/** A1 (the chips' group) filled with 5 and counted 6, then B1 filled and counted 3. */
+export async function fillPlanogram(): Promise<void> {
+  await tap('Service/Inv Menu');
+  await until(() => coilLine().startsWith('A1'), 'A1 selected');
+  await box('Fill');
+  await keys('5');
+  await box('Inv');
+  await keys('6');
+  await tap(NEXT_KEY);
+  await until(() => coilLine().startsWith('B1'), 'B1 selected');
+  await box('Fill');
+  await keys('3');
+  await box('Inv');
+  await keys('3');
   await backToDashboard();
 }
 
@@ -106,6 +144,7 @@ export async function serviceVendingMachine(): Promise<void> {
   await until(() => showsText('Check the coin mech'), 'the server note');
   await backToDashboard();
   await pickChips();
+  await fillPlanogram();
   await keyCash();
   await readDex();
   await writeNote();
