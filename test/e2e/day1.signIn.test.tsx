@@ -9,11 +9,7 @@ import {
   until,
   withDriverApp,
 } from './driverApp';
-import {
-  expectRequests,
-  loginHeaders,
-  operatorHeaders,
-} from './requestTable';
+import { expectRequests, loginHeaders, operatorHeaders } from './requestTable';
 import { signIn } from './stages/signIn';
 import { routesAnswer, SCHEDULE_ID } from '../server/fixtures';
 

@@ -189,7 +189,10 @@ function launch(modules: Modules): Session {
 }
 
 /** The whole day: the test server's day with every extension of the fixture. */
-export const wholeDay: ScheduleAnswerOptions = { withDeferredMachine: true };
+export const wholeDay: ScheduleAnswerOptions = {
+  withDeferredMachine: true,
+  withGroupedLocation: true,
+};
 
 /**
  * Before each test: nothing stored, the phone online, a fresh camera, and the server serving
@@ -299,6 +302,31 @@ export const shows = (testId: string): boolean =>
 export const showsText = (text: string | RegExp): boolean =>
   screen().queryAllByText(text).length > 0;
 
+/**
+ * Whether the dashboard tile of that name carries its badge: the tile's own drawing, found by
+ * climbing from its label while no other tile's label is inside.
+ */
+export function isTileBadged(tileName: string): boolean {
+  const [label] = screen().queryAllByTestId(`${tileName} Menu`);
+  let node = label?.parent ?? null;
+  while (node !== null) {
+    const labels = node.findAll(
+      each =>
+        typeof each.type === 'string' &&
+        typeof each.props.testID === 'string' &&
+        each.props.testID.endsWith(' Menu'),
+    );
+    if (labels.length > 1) {
+      return false;
+    }
+    if (node.findAll(each => each.props.testID === 'Menu Badge').length > 0) {
+      return true;
+    }
+    node = node.parent;
+  }
+  return false;
+}
+
 /** Waits for the control, then taps it. */
 export async function tap(testId: string): Promise<void> {
   await until(() => shows(testId), `a control "${testId}" showing`);
@@ -324,6 +352,17 @@ export async function typeInto(testId: string, text: string): Promise<void> {
   await until(() => shows(testId), `a field "${testId}" showing`);
   await rtl.act(async () => {
     rtl.fireEvent.changeText(screen().getByTestId(testId), text);
+  });
+}
+
+/** Any event of an element, as its native control sends it. */
+export async function fire(
+  element: ReactTestInstance,
+  eventName: string,
+): Promise<void> {
+  const { rtl } = current();
+  await rtl.act(async () => {
+    rtl.fireEvent(element, eventName);
   });
 }
 

@@ -1,9 +1,9 @@
 /**
  * What the test server answers: two operators, two routes with their schedules, and one schedule
  * tree with a vending machine (two coils of one group and one single coil), a delivery point with
- * two order packs, items and packs, one pricing plan and one tax jurisdiction. On request the first
- * location also holds a third vending machine, with one coil, for a visit left to finish later, and
- * the day a second location whose three delivery points are invoiced and signed together.
+ * two order packs, items and packs, one pricing plan and one tax jurisdiction. On request the day
+ * also holds a second location whose three delivery points are invoiced and signed together, and
+ * the first location a third vending machine, with one coil, for a visit left to finish later.
  */
 export const SCHEDULE_ID = 812;
 
@@ -50,48 +50,6 @@ export const DELIVERY_POINT_ID = 5002;
 
 /** The third vending machine of the first location, listed after VM-100. */
 export const DEFERRED_MACHINE_ID = 5006;
-
-
-function deferredMachine(): MachineAnswer {
-  return {
-    Id: DEFERRED_MACHINE_ID,
-    AssetId: 'VM-300',
-    Barcode: 'BC-VM-300',
-    Place: 'Upper Deck',
-    Serviced: false,
-    Scheduled: true,
-    Notes: [],
-    VendingMachine: {
-      MachineTypeName: 'Cold',
-      InventoryNeeded: false,
-      InventoryUnavoidable: false,
-      CanGenerateInventoryFromDex: false,
-      ServiceAvailable: true,
-      InventoryAvailable: true,
-      DexAvailable: false,
-      CashAvailable: true,
-      CoinRefillAvailable: true,
-      BillRecyclerRefillAvailable: false,
-      BagNumber: 3300,
-      CoinRefillAmountInCents: null,
-      Coils: [
-        {
-          Id: 9011,
-          Name: 'A1',
-          NameAlpha: 'A',
-          NameNumber: 1,
-          RowIndex: 0,
-          ColumnIndex: 0,
-          ItemId: 302,
-          Par: 6,
-          Capacity: 8,
-          PriceInCents: 200,
-        },
-      ],
-    },
-    DeliveryPoint: null,
-  };
-}
 
 /** The location of grouped invoices and its three delivery points, in the location's order. */
 export const GROUPED_LOCATION_ID = 72;
@@ -146,6 +104,47 @@ function groupedPoint(index: number, OrderPacks: GroupedPack[]): MachineAnswer {
   };
 }
 
+function deferredMachine(): MachineAnswer {
+  return {
+    Id: DEFERRED_MACHINE_ID,
+    AssetId: 'VM-300',
+    Barcode: 'BC-VM-300',
+    Place: 'Upper Deck',
+    Serviced: false,
+    Scheduled: true,
+    Notes: [],
+    VendingMachine: {
+      MachineTypeName: 'Cold',
+      InventoryNeeded: false,
+      InventoryUnavoidable: false,
+      CanGenerateInventoryFromDex: false,
+      ServiceAvailable: true,
+      InventoryAvailable: true,
+      DexAvailable: false,
+      CashAvailable: true,
+      CoinRefillAvailable: true,
+      BillRecyclerRefillAvailable: false,
+      BagNumber: 3300,
+      CoinRefillAmountInCents: null,
+      Coils: [
+        {
+          Id: 9011,
+          Name: 'A1',
+          NameAlpha: 'A',
+          NameNumber: 1,
+          RowIndex: 0,
+          ColumnIndex: 0,
+          ItemId: 302,
+          Par: 6,
+          Capacity: 8,
+          PriceInCents: 200,
+        },
+      ],
+    },
+    DeliveryPoint: null,
+  };
+}
+
 /**
  * Three points whose totals all differ: A a case of chips (taxed, with deposit), B three cola
  * six-packs (untaxed), C two cases and a six-pack.
@@ -170,17 +169,17 @@ export function groupedLocation(
 }
 
 export type ScheduleAnswerOptions = {
-  /** Adds the third vending machine to the first location. */
-  withDeferredMachine?: boolean;
   /** Adds the location of grouped invoices after the first one. */
   withGroupedLocation?: boolean;
+  /** Adds the third vending machine to the first location. */
+  withDeferredMachine?: boolean;
 };
 
 export function scheduleAnswer(
   scheduleId: number = SCHEDULE_ID,
   {
-    withDeferredMachine = false,
     withGroupedLocation = false,
+    withDeferredMachine = false,
   }: ScheduleAnswerOptions = {},
 ) {
   const day = schedule(scheduleId);

@@ -298,6 +298,25 @@ describe('ways out', () => {
     expect(machineOf(VM).VendingMachine?.BagNumber).toBe('77');
   });
 
+  it('back pressed as the dashboard returns to the front, before its read, still offers the sheet for the edit', async () => {
+    const view = await open(VM);
+    await press('Cash');
+    cashUpdate('Machine', { BagNumber: '77' }, VM);
+    await whenQueueIdle();
+    // The service screen closed and the hardware back at once, within the dashboard's delay.
+    act(() => {
+      fireEvent.press(screen.getByText(`service ${screenNames.CASH_SCREEN}`));
+    });
+    act(() => {
+      DeviceEventEmitter.emit('hardwareBackPress');
+    });
+    await settle();
+    expect(view.currentRoute().name).toBe(screenNames.DASHBOARD_SCREEN);
+    expect(screen.queryByTestId('Finishlater')).not.toBeNull();
+    await pressId('Finishlater');
+    expect(flagsOf(VM)).toMatchObject({ FinishLater: true });
+  });
+
   it('Finish Later on a re-opened serviced machine keeps it serviced and its record in editing', async () => {
     const view = await open(
       VM,

@@ -103,37 +103,50 @@ export default function Dashboard({
   );
   const { isDeliveryDone, isInvoiceDone } = deliveryStatus;
 
+  const readVisit = useCallback(async () => {
+    const stored = await readOr(
+      '[dashboard] machine unreadable',
+      () => getMachineDataByID(machineId),
+      undefined,
+    );
+    const statuses = await readOr(
+      '[dashboard] service state unreadable',
+      realmFetchAction.serviceStatus,
+      [],
+    );
+    const copy = await readOr(
+      '[dashboard] working copy unreadable',
+      getTemporaryMachineData,
+      undefined,
+    );
+    return {
+      stored,
+      // `MachineId` holds the id as text.
+      status: statuses.find(status => status.MachineId === String(machineId)),
+      copy,
+    };
+  }, [machineId]);
+
+  // From the moment the screen comes to the front until its delayed read has landed, what it
+  // holds may predate the service screen just closed: a back pressed meanwhile reads for itself.
+  const isReadPending = useRef(false);
+
   useFocusEffect(
     useCallback(() => {
+      isReadPending.current = true;
       scheduleTask(async () => {
-        const stored = await readOr(
-          '[dashboard] machine unreadable',
-          () => getMachineDataByID(machineId),
-          undefined,
-        );
-        const statuses = await readOr(
-          '[dashboard] service state unreadable',
-          realmFetchAction.serviceStatus,
-          [],
-        );
-        const copy = await readOr(
-          '[dashboard] working copy unreadable',
-          getTemporaryMachineData,
-          undefined,
-        );
+        const { stored, status, copy } = await readVisit();
         if (stored !== undefined) {
           setMachine(stored);
         }
-        // `MachineId` holds the id as text.
-        setServiceStatus(
-          statuses.find(status => status.MachineId === String(machineId)),
-        );
+        setServiceStatus(status);
         setWorkingCopy(copy);
+        isReadPending.current = false;
         setVisible(false);
       }, LOAD_DELAY_MS);
       // `reloadToken` only asks for another read.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [machineId, reloadToken, scheduleTask]),
+    }, [readVisit, reloadToken, scheduleTask]),
   );
 
   const deliveryRead = useRef(0);
@@ -333,8 +346,25 @@ export default function Dashboard({
     navigation.goBack();
   };
 
-  const onPressBack = () => {
-    const { serviceStatus: status, isDataEdited: isEdited } = latest.current;
+  /** The step flags and whether the visit was edited, read afresh while a read is pending. */
+  const backState = async () => {
+    const { serviceStatus: held, isDataEdited: isHeldEdited } = latest.current;
+    if (!isReadPending.current) {
+      return { status: held, isEdited: isHeldEdited };
+    }
+    const { stored, status, copy } = await readVisit();
+    const current = stored ?? latest.current.machine;
+    setMachine(current);
+    setServiceStatus(status);
+    setWorkingCopy(copy);
+    return {
+      status,
+      isEdited: getIsDataEdited(current, hasId(copy) ? copy : undefined),
+    };
+  };
+
+  const onPressBack = async () => {
+    const { status, isEdited } = await backState();
     switch (
       backStep({
         isDexInProgress: Boolean(status?.dexProgress),
