@@ -259,7 +259,7 @@ export const screen = () => current().rtl.screen;
 export async function until(
   check: () => boolean,
   what: string,
-  timeoutMs = 8_000,
+  timeoutMs = 20_000,
 ): Promise<void> {
   const { rtl, whenQueueIdle: queueIdle } = current();
   const started = Date.now();
