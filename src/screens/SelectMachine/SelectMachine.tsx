@@ -133,6 +133,11 @@ export default function SelectMachine({
   const pendingMachine = useRef<Machine | undefined>(undefined);
   /** A code is being looked up or a machine opened: nothing else may open one. */
   const isOpening = useRef(false);
+  /**
+   * A run is scheduled and has not begun. Triggers within its delay (back on the list, then the
+   * network back) share it: a second run straight after would post again what the first refused.
+   */
+  const isUploadDue = useRef(false);
 
   const reload = useCallback(() => {
     const next = machineListOf(realmFetchMachineListDay());
@@ -183,7 +188,13 @@ export default function SelectMachine({
     useCallback(() => {
       captureLog('[machine list] in view, online:', isConnected);
       reload();
-      scheduleTask(autoUploadMachineData, UPLOAD_DELAY_MS);
+      if (!isUploadDue.current) {
+        isUploadDue.current = true;
+        scheduleTask(() => {
+          isUploadDue.current = false;
+          return autoUploadMachineData();
+        }, UPLOAD_DELAY_MS);
+      }
     }, [isConnected, reload, scheduleTask, autoUploadMachineData]),
   );
 
