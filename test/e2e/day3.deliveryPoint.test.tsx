@@ -10,6 +10,7 @@ import {
   setOnline,
   stored,
   tap,
+  tapWhenReady,
   until,
   untilRoute,
   uploadRecord,
@@ -75,7 +76,7 @@ it('orders, picks and signs DP-200; Done offline queues it, and back online the 
   );
 
   setOnline(false);
-  await tap('Done');
+  await tapWhenReady('Done');
   await untilRoute(screenNames.SELECT_MACHINE);
   await until(
     () => uploadRecord(DELIVERY_POINT_ID)?.Status === 'toUpload',

@@ -13,6 +13,7 @@ import {
   untilRoute,
   uploadRecord,
   withDriverApp,
+  tapWhenReady,
 } from './driverApp';
 import {
   dayHeaders,
@@ -25,7 +26,6 @@ import {
   chooseSignForLocation,
   openPoint,
   signOnPad,
-  tapWhenReady,
   untilInvoiceLoaded,
   walkToSign,
 } from './deliverySteps';

@@ -20,6 +20,7 @@ import {
   showsText,
   tap,
   tapText,
+  tapWhenReady,
   until,
   untilRoute,
 } from './driverApp';
@@ -124,17 +125,6 @@ export async function signInvoice(): Promise<void> {
   await signOnPad();
   await untilRoute(screenNames.INVOICE);
   await until(() => shows('Edit Signature'), 'the signature on the invoice');
-}
-
-const isReady = (testId: string): boolean => {
-  const state = screen().getAllByTestId(testId)[0].props.accessibilityState;
-  return state?.busy !== true && state?.disabled !== true;
-};
-
-/** A button that refuses presses while busy (the dashboard's Done while it reads the point). */
-export async function tapWhenReady(testId: string): Promise<void> {
-  await until(() => isReady(testId), `"${testId}" ready`);
-  await tap(testId);
 }
 
 /** Done on a point's dashboard, then the sheet's "Sign for Location". */

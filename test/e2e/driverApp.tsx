@@ -94,7 +94,7 @@ type Modules = {
   rn: typeof import('react-native');
   rtl: Rtl;
   netInfo: Session['netInfo'];
-  logRocket: { startNewSession: jest.Mock };
+  logRocket: { startNewSession: jest.Mock; getSessionURL: jest.Mock };
   configureApi: typeof import('../../src/api/apiSettings').configureApi;
   whenQueueIdle: () => Promise<void>;
   sharedRealm: typeof import('../../src/data/sharedRealm').sharedRealm;
@@ -159,8 +159,13 @@ function launch(modules: Modules): Session {
   const { react, rn, rtl, netInfo } = modules;
   rn.NativeModules.VDXModule = dexAdapter;
   rn.NativeModules.ScannerManager = fakeScannerManager;
-  // A recorder that starts no session sets no poller going, which would outlive the test.
+  // The recorder's address poller would outlive the test: a new session starts none, and a
+  // resumed one is handed its address on the first poll.
   modules.logRocket.startNewSession.mockResolvedValue(false);
+  modules.logRocket.getSessionURL.mockImplementation(
+    (handOver: (address: string) => void) =>
+      handOver('https://recorder.invalid/session'),
+  );
   function useReportedNetInfo(): NetInfoState {
     react.useSyncExternalStore(
       listener => {
@@ -332,6 +337,19 @@ export async function tap(testId: string): Promise<void> {
   await until(() => shows(testId), `a control "${testId}" showing`);
   const [element] = screen().getAllByTestId(testId);
   await press(element);
+}
+
+const isReady = (testId: string): boolean => {
+  const state = screen().getAllByTestId(testId)[0].props.accessibilityState;
+  return state?.busy !== true && state?.disabled !== true;
+};
+
+/** A button that refuses presses while busy (the dashboard's Done while it reads the point). */
+export async function tapWhenReady(testId: string): Promise<void> {
+  await until(() => isReady(testId), `"${testId}" ready`);
+  // Pressed in the same turn as the check: one more step of the app could make it busy again
+  // (a fresh read of the point), and a busy button refuses the press.
+  await press(screen().getAllByTestId(testId)[0]);
 }
 
 export async function tapText(text: string | RegExp): Promise<void> {

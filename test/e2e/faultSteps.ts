@@ -12,6 +12,7 @@ import {
   setOnline,
   showsText,
   tap,
+  tapWhenReady,
   until,
   untilRoute,
   uploadRecord,
@@ -49,7 +50,7 @@ export async function cashVisit(
   await untilRoute(screenNames.DASHBOARD_SCREEN);
   // The dashboard has read the stored machine again once the cash tile shows its tick.
   await until(cashTicked, 'the cash step ticked');
-  await tap('Done');
+  await tapWhenReady('Done');
   await untilRoute(screenNames.SELECT_MACHINE);
   await until(
     () => uploadRecord(machine.machineId)?.Status === 'toUpload',

@@ -14,7 +14,8 @@ import {
 import { Alert } from 'react-native';
 import { answers } from '../server/testServer';
 import { UPDATE_ALERT_TITLE } from '../../src/api/updateAlert';
-import { uploadPath } from './requestTable';
+import { legacyStrings } from '../../src/i18n';
+import { endDayPath, uploadPath } from './requestTable';
 import { signIn } from './stages/signIn';
 import { postedMachine, queuedIds, queueVisitsOffline } from './faultSteps';
 
@@ -57,6 +58,8 @@ it('a 500 on one upload fails that record only; the next run sends it once', asy
       uploadRecord(accepted) === undefined,
     'the refused one failed, the other done',
   );
+  await idle();
+  expect(postedIds()).toEqual([...queuedIds].sort());
   expect(machineFlags(refused)).toMatchObject({ UploadOnlineFailed: true });
   expect(machineFlags(accepted)).toMatchObject({
     Serviced: true,
@@ -134,8 +137,7 @@ it.each([
       'both refused',
     );
     await idle();
-    // Every record went; a refused one may go again in the list's next run.
-    expect([...new Set(postedIds())]).toEqual([...queuedIds].sort());
+    expect(postedIds()).toEqual([...queuedIds].sort());
     expect(stored('Machine')).toHaveLength(machineCount);
     for (const id of queuedIds) {
       expect(queuedBody(id)).toEqual(kept[id]);
@@ -145,6 +147,11 @@ it.each([
       ([title]) => title === UPDATE_ALERT_TITLE,
     );
     expect(updateAlerts.length > 0).toBe(isUpdateAlert);
+    // A 401 comes back as the failure envelope, which the error handler words for the log.
+    const authFailures = loop.log.error.mock.calls.filter(
+      ([text]) => text === legacyStrings.AUTHENTICATION_FAILED,
+    );
+    expect(authFailures.length > 0).toBe(!isUpdateAlert);
     alert.mockRestore();
   },
 );
@@ -163,10 +170,16 @@ it('overlapping runs: a held post, a connectivity change and End Day meanwhile p
   await tap('Endday');
   await tap('button1');
   await idle();
+  // End Day waits for the run it joined, which waits on the held post.
+  expect(posts('/EndOfDay')).toHaveLength(0);
   gate.release();
   await until(() => posts('/EndOfDay').length === 1, 'the end of day posted');
   await until(() => stored('ChangedMachine').length === 0, 'both settled');
   await idle();
   expect(postedIds()).toEqual([...queuedIds].sort());
   expect(loop.server.maxInFlight()).toBeLessThanOrEqual(4);
+  const paths = loop.server.requests.map(each => each.path);
+  const lastUpload = paths.lastIndexOf(uploadPath);
+  expect(paths.indexOf(endDayPath)).toBeGreaterThan(lastUpload);
+  expect(posts('/EndOfDay')).toHaveLength(1);
 });

@@ -20,6 +20,7 @@ import {
   shows,
   showsText,
   tap,
+  tapWhenReady,
   typeInto,
   until,
   untilRoute,
@@ -149,6 +150,6 @@ export async function serviceVendingMachine(): Promise<void> {
   await readDex();
   await writeNote();
   await takePhoto();
-  await tap('Done');
+  await tapWhenReady('Done');
   await untilRoute(screenNames.SELECT_MACHINE);
 }
