@@ -4,8 +4,17 @@
  * still cannot be sent is named to the driver, who decides.
  */
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { callSetApiDataMachine, type ScheduleDownload } from '../api';
-import { countUnsentUploads, realmDeleteScheduleData } from '../data';
+import {
+  callSetApiDataMachine,
+  isStoredDownload,
+  type ScheduleDownload,
+} from '../api';
+import {
+  countUnsentUploads,
+  realmDeleteScheduleData,
+  realmStoreAction,
+  type ScheduleParam,
+} from '../data';
 import { useTranslation, type TranslationKey } from '../i18n';
 import type { DialogTexts } from '../ui';
 import {
@@ -15,6 +24,7 @@ import {
   LogType,
   machineDataUpload,
 } from '../utils';
+import { selectedScheduleOf } from './selection';
 
 export type WipeCheck =
   | { kind: 'clear' }
@@ -77,6 +87,36 @@ export function replaceScheduleData(
 ): void {
   realmDeleteScheduleData();
   callSetApiDataMachine({ ScheduleId: scheduleId }, onAnswer);
+}
+
+/**
+ * Opens the chosen schedule in place of the previous one: once its download is stored, the
+ * schedule (with its route's name) is stored as the selected one and `onStored` moves on. The
+ * busy overlay goes after either outcome; `onAnswer` hears every answer first.
+ */
+export function openSchedule(
+  schedule: ScheduleParam,
+  routeName: string | null,
+  {
+    setLoader,
+    onStored,
+    onAnswer,
+  }: {
+    setLoader: (isShown: boolean) => void;
+    onStored: () => void;
+    onAnswer?: (answer: ScheduleDownload) => void;
+  },
+): void {
+  replaceScheduleData(schedule.Id ?? '', answer => {
+    onAnswer?.(answer);
+    if (isStoredDownload(answer)) {
+      realmStoreAction.selectedScheduleId([
+        selectedScheduleOf(schedule, routeName),
+      ]);
+      onStored();
+    }
+    setLoader(false);
+  });
 }
 
 export type ScheduleReplacement = {

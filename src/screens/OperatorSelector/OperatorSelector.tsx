@@ -15,13 +15,12 @@ import { useTranslation } from '../../i18n';
 import { useIsConnected } from '../../ui';
 import { captureLog } from '../../utils';
 import type { RootScreenProps } from '../../app/navigationTypes';
-import { replaceScheduleData, useScheduleReplacement } from '../scheduleWipe';
+import { openSchedule, useScheduleReplacement } from '../scheduleWipe';
 import {
   isRefusedOffline,
   machineListParams,
   operatorsOf,
   searchByName,
-  selectedScheduleOf,
   toRoutes,
 } from '../selection';
 import { OperatorComponent } from './OperatorSelectorView';
@@ -109,23 +108,18 @@ export default function OperatorSelector({
         }
         const { schedule } = decision;
         guardWipe(() =>
-          replaceScheduleData(schedule.Id ?? '', answer => {
-            if (!isStoredDownload(answer)) {
-              setIsLoader(false);
-              return;
-            }
-            realmStoreAction.selectedScheduleId([
-              selectedScheduleOf(schedule, route.Name),
-            ]);
-            captureLog('Operator route status:', schedule.CanBeServiced);
-            navigation.navigate(
-              screenNames.SELECT_MACHINE,
-              machineListParams(schedule, {
-                routeName: route.Name,
-                screenName,
-              }),
-            );
-            setIsLoader(false);
+          openSchedule(schedule, route.Name, {
+            setLoader: setIsLoader,
+            onStored: () => {
+              captureLog('Operator route status:', schedule.CanBeServiced);
+              navigation.navigate(
+                screenNames.SELECT_MACHINE,
+                machineListParams(schedule, {
+                  routeName: route.Name,
+                  screenName,
+                }),
+              );
+            },
           }),
         );
       });

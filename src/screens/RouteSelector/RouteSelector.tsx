@@ -2,7 +2,6 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { BackHandler, Keyboard } from 'react-native';
 import { StackActions } from '@react-navigation/native';
 import { hideMessage } from 'react-native-flash-message';
-import { isStoredDownload } from '../../api';
 import {
   realmDeleteSelectedOperator,
   settleRead,
@@ -16,13 +15,12 @@ import { useTranslation } from '../../i18n';
 import { useCustomBackHandler, useIsConnected } from '../../ui';
 import { captureLog } from '../../utils';
 import type { RootScreenProps } from '../../app/navigationTypes';
-import { replaceScheduleData, useScheduleReplacement } from '../scheduleWipe';
+import { openSchedule, useScheduleReplacement } from '../scheduleWipe';
 import {
   isRefusedOffline,
   machineListParams,
   orderRoutes,
   searchByName,
-  selectedScheduleOf,
 } from '../selection';
 import { Route } from './RouteSelectorView';
 import { isRouteBackShown, routeHardwareBack } from './routeRules';
@@ -107,25 +105,24 @@ export default function RouteSelector({
       const [schedule] = chosen.Schedules;
       guardWipe(() => {
         captureLog('Load schedule api call stared....');
-        replaceScheduleData(schedule.Id ?? '', answer => {
-          captureLog(
-            `Load schedule api call completed: Status code: ${String(
-              answer.status,
-            )} Schedule ID: ${String(schedule.Id)}`,
-          );
-          if (!isStoredDownload(answer)) {
-            setIsLoader(false);
-            return;
-          }
-          realmStoreAction.selectedScheduleId([
-            selectedScheduleOf(schedule, chosen.Name),
-          ]);
-          captureLog('Route service status:', schedule.CanBeServiced);
-          navigation.navigate(
-            screenNames.SELECT_MACHINE,
-            machineListParams(schedule, { routeName: chosen.Name, screenName }),
-          );
-          setIsLoader(false);
+        openSchedule(schedule, chosen.Name, {
+          setLoader: setIsLoader,
+          onAnswer: answer =>
+            captureLog(
+              `Load schedule api call completed: Status code: ${String(
+                answer.status,
+              )} Schedule ID: ${String(schedule.Id)}`,
+            ),
+          onStored: () => {
+            captureLog('Route service status:', schedule.CanBeServiced);
+            navigation.navigate(
+              screenNames.SELECT_MACHINE,
+              machineListParams(schedule, {
+                routeName: chosen.Name,
+                screenName,
+              }),
+            );
+          },
         });
       });
     },

@@ -1,22 +1,16 @@
 import React, { useCallback, useState } from 'react';
-import { isStoredDownload } from '../../api';
 import {
   realmDeleteSelectedRoute,
   settleRead,
   realmFetchFilterdLength,
-  realmStoreAction,
   screenNames,
   type ScheduleParam,
 } from '../../data';
 import { useTranslation } from '../../i18n';
 import { useCustomBackHandler, useIsConnected } from '../../ui';
 import type { RootScreenProps } from '../../app/navigationTypes';
-import { replaceScheduleData, useScheduleReplacement } from '../scheduleWipe';
-import {
-  isRefusedOffline,
-  machineListParams,
-  selectedScheduleOf,
-} from '../selection';
+import { openSchedule, useScheduleReplacement } from '../scheduleWipe';
+import { isRefusedOffline, machineListParams } from '../selection';
 import { SelectScheduleScreen } from './SelectScheduleView';
 import { isScheduleBackShown, scheduleBackMove } from './scheduleRules';
 
@@ -45,23 +39,17 @@ export default function SelectSchedule({
         return;
       }
       guardWipe(() =>
-        replaceScheduleData(schedule.Id ?? '', answer => {
-          if (!isStoredDownload(answer)) {
-            setIsLoader(false);
-            return;
-          }
-          realmStoreAction.selectedScheduleId([
-            selectedScheduleOf(schedule, routeName),
-          ]);
-          navigation.navigate(screenNames.SELECT_MACHINE, {
-            ...machineListParams(schedule, {
-              routeName,
-              screenName: t('DATE'),
-              routeStatus,
+        openSchedule(schedule, routeName, {
+          setLoader: setIsLoader,
+          onStored: () =>
+            navigation.navigate(screenNames.SELECT_MACHINE, {
+              ...machineListParams(schedule, {
+                routeName,
+                screenName: t('DATE'),
+                routeStatus,
+              }),
+              scheduleId: schedule.Id,
             }),
-            scheduleId: schedule.Id,
-          });
-          setIsLoader(false);
         }),
       );
     },
