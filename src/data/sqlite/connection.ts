@@ -25,8 +25,6 @@ export interface SqlConnection {
 export interface SqliteDriver {
   /** Opens (creating when missing) the named file in the database folder. */
   open(fileName: string): SqlConnection;
-  /** Deletes the named file and its journal files; the file must not be open. */
-  remove(fileName: string): void;
   /**
    * Renames the named file and its journal files to the aside name, never over a file that is
    * already there, then deletes the oldest aside copies of the file beyond the `keep` newest

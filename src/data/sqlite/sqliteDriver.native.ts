@@ -110,10 +110,6 @@ let settingAside: Promise<void> | undefined;
 
 export const sqliteDriver: SqliteDriver = {
   open: openConnection,
-  remove(fileName) {
-    // op-sqlite removes a file only through an open connection; it also removes the journals.
-    open({ name: fileName }).delete();
-  },
   setAside(fileName, asideName, keep) {
     if (settingAside === undefined) {
       // Opening reads nothing of the file; it only tells where op-sqlite keeps it.

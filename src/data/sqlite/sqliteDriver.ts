@@ -75,7 +75,6 @@ function removeFile(fileName: string): void {
 
 export const sqliteDriver: SqliteDriver = {
   open: openConnection,
-  remove: removeFile,
   setAside(fileName, asideName, keep) {
     const from = join(getDatabaseFolder(), fileName);
     const to = join(getDatabaseFolder(), asideName);
