@@ -9,18 +9,13 @@ import type {
   RouteArray,
   ScheduleParam,
 } from '../data';
-import { legacyStrings, type TranslationKey } from '../i18n';
 import {
-  captureLog,
   filterData,
-  flashMessage,
   getRouteStatus,
-  LogType,
   removeEmoji,
+  showOfflineWarning,
   sortAlphabetical,
 } from '../utils';
-
-type Translate = (key: TranslationKey) => string;
 
 type Fields = { readonly [field: string]: unknown };
 
@@ -100,13 +95,11 @@ export function operatorsOf(
  * A selection needs the server; offline it says so at the bottom and in the log, and the caller
  * stops before anything is stored or deleted.
  */
-export function isRefusedOffline(isConnected: boolean, t: Translate): boolean {
-  if (isConnected) {
-    return false;
+export function isRefusedOffline(isConnected: boolean): boolean {
+  if (!isConnected) {
+    showOfflineWarning();
   }
-  flashMessage(t('INTERNET_WARN'), '', 'danger', true);
-  captureLog(legacyStrings.INTERNET_WARN, LogType.WARN);
-  return true;
+  return !isConnected;
 }
 
 /** The record stored as the selected schedule: a new object, so a read record is never written. */

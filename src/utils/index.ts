@@ -121,7 +121,11 @@ export {
 } from './dexReadTracker';
 export type { DexMachineId, DexReadTracker } from './dexReadTracker';
 export { cameraPermissionstatus } from './permissions';
-export { flashMessage, showSomethingWrong } from './messages';
+export {
+  flashMessage,
+  showOfflineWarning,
+  showSomethingWrong,
+} from './messages';
 export { getItemNameById } from './itemNames';
 export type { CoilItemName } from './itemNames';
 export {

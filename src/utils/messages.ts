@@ -1,7 +1,8 @@
 import { Alert, Dimensions } from 'react-native';
 import { showMessage, type MessageType } from 'react-native-flash-message';
 
-import { translate } from '../i18n';
+import { legacyStrings, translate } from '../i18n';
+import { captureLog, LogType } from './logger';
 
 /** A flash message at the bottom, 95 % of the screen wide and centred, with its type's icon. */
 export function flashMessage(
@@ -22,6 +23,12 @@ export function flashMessage(
       alignSelf: 'center',
     },
   });
+}
+
+/** An action that needs the internet was refused offline: said at the bottom and in the log. */
+export function showOfflineWarning(): void {
+  flashMessage(translate('INTERNET_WARN'), '', 'danger', true);
+  captureLog(legacyStrings.INTERNET_WARN, LogType.WARN);
 }
 
 /** The blocking alert shown when saving a machine as serviced fails unexpectedly. */

@@ -73,7 +73,7 @@ export default function OperatorSelector({
   const onSubmit = useCallback(
     (operator: OperatorsArray) => {
       Keyboard.dismiss();
-      if (isRefusedOffline(isConnected, t)) {
+      if (isRefusedOffline(isConnected)) {
         return;
       }
       setIsLoader(true);

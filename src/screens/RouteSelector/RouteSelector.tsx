@@ -87,7 +87,7 @@ export default function RouteSelector({
   const onSubmit = useCallback(
     (chosen: RouteRecord) => {
       Keyboard.dismiss();
-      if (isRefusedOffline(isConnected, t)) {
+      if (isRefusedOffline(isConnected)) {
         return;
       }
       setIsLoader(true);

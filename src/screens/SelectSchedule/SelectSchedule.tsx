@@ -35,7 +35,7 @@ export default function SelectSchedule({
 
   const onNavigate = useCallback(
     (schedule: ScheduleParam, routeStatus: boolean) => {
-      if (isRefusedOffline(isConnected, t)) {
+      if (isRefusedOffline(isConnected)) {
         return;
       }
       guardWipe(() =>

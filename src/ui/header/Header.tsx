@@ -4,8 +4,7 @@ import { StackActions, useNavigation } from '@react-navigation/native';
 import { Portal } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
 import { screenNames } from '../../data/tables';
-import { legacyStrings } from '../../i18n';
-import { captureLog, flashMessage, LogType, machineDataUpload } from '../../utils';
+import { machineDataUpload, showOfflineWarning } from '../../utils';
 import type { DialogTexts } from '../base/CustomModal';
 import HeaderComponent, { type HeaderProps } from './HeaderComponent';
 import Loader from '../base/Loader';
@@ -54,11 +53,10 @@ function Header(props: HeaderProps): React.JSX.Element {
   /** Logout needs the network (the next login does); offline it says so and changes nothing. */
   const isOnlineForLogout = useCallback((): boolean => {
     if (!isConnected) {
-      flashMessage(t('INTERNET_WARN'), '', 'danger', true);
-      captureLog(legacyStrings.INTERNET_WARN, LogType.WARN);
+      showOfflineWarning();
     }
     return isConnected;
-  }, [isConnected, t]);
+  }, [isConnected]);
 
   const leave = useCallback(async () => {
     await purgeSession();
