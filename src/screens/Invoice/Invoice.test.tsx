@@ -17,6 +17,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { loopback, renderScreen } from '../../../test/renderScreen';
+import { settle } from '../../../test/screenTiming';
 import {
   DELIVERY_POINT_ID,
   GROUPED_LOCATION_ID,
@@ -97,16 +98,6 @@ const screens = {
   DashboardScreen: StandIn,
   Signature: StandIn,
 };
-
-/** Lets the delays, reads, writes and navigation that the last event started run out. */
-async function settle(ms = 250): Promise<void> {
-  for (let waited = 0; waited < ms; waited += 50) {
-    await act(async () => {
-      await whenQueueIdle();
-      await new Promise(resolve => setTimeout(resolve, 50));
-    });
-  }
-}
 
 async function storeDay(change: DayChange = () => {}): Promise<void> {
   const answer = scheduleAnswer(812, { withGroupedLocation: true });

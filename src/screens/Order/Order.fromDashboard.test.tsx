@@ -7,6 +7,7 @@
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { cameraFake } from '../../../test/native/visionCamera';
 import { renderScreen } from '../../../test/renderScreen';
+import { settle } from '../../../test/screenTiming';
 import {
   DELIVERY_POINT_ID,
   scheduleAnswer,
@@ -26,16 +27,6 @@ const day = {
   ScheduleDateOnly: '2026-03-02',
   CanBeServiced: true,
 };
-
-/** Lets the delays, reads, writes and navigation that the last event started run out. */
-async function settle(ms = 300): Promise<void> {
-  for (let waited = 0; waited < ms; waited += 50) {
-    await act(async () => {
-      await whenQueueIdle();
-      await new Promise(resolve => setTimeout(resolve, 50));
-    });
-  }
-}
 
 type Day = ReturnType<typeof scheduleAnswer>;
 
@@ -130,7 +121,7 @@ it('adds the pack whose code the scan screen reads', async () => {
     });
   });
   fireEvent.press(screen.getAllByTestId('Barcode Button')[0]);
-  await settle();
+  await settle(300);
   expect(view.currentRoute().name).toBe(screenNames.BARCODE_SCREEN);
   await act(async () => {
     cameraFake.scan([{ format: 'ean-8', rawValue: '0003' }]);

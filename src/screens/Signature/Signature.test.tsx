@@ -16,6 +16,7 @@ import {
   SIGNATURE_DATA_URL,
 } from '../../../test/native/signatureCanvas';
 import { loopback, renderScreen } from '../../../test/renderScreen';
+import { advance, flush, settle } from '../../../test/screenTiming';
 import {
   DELIVERY_POINT_ID,
   GROUPED_LOCATION_ID,
@@ -70,33 +71,6 @@ const screens = {
   DashboardScreen: StandIn,
   SelectMachine: StandIn,
 };
-
-/** Lets the delays, reads, writes and navigation that the last event started run out. */
-async function settle(ms = 250): Promise<void> {
-  for (let waited = 0; waited < ms; waited += 50) {
-    await act(async () => {
-      await whenQueueIdle();
-      await new Promise(resolve => setTimeout(resolve, 50));
-    });
-  }
-}
-
-/** With the clock faked: the database queue and what waits on it, a few rounds deep. */
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < 6; round += 1) {
-      await whenQueueIdle();
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
 
 /** Stores the day and opens the machine with the app's opening sequence. */
 async function openMachine(
