@@ -6,6 +6,7 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { cameraFake } from '../../../test/native/visionCamera';
+import { day } from '../../../test/openedMachine';
 import { renderScreen } from '../../../test/renderScreen';
 import { settle } from '../../../test/screenTiming';
 import {
@@ -19,14 +20,6 @@ import {
   screenNames,
 } from '../../data';
 import { getMachineDataByID, setUploadDataDelivery } from '../../utils';
-
-const day = {
-  Id: 812,
-  Name: 'Monday',
-  RouteId: 31,
-  ScheduleDateOnly: '2026-03-02',
-  CanBeServiced: true,
-};
 
 type Day = ReturnType<typeof scheduleAnswer>;
 

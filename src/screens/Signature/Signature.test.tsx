@@ -15,6 +15,7 @@ import {
   SIGNATURE_BASE64,
   SIGNATURE_DATA_URL,
 } from '../../../test/native/signatureCanvas';
+import { openWithListSequence } from '../../../test/openedMachine';
 import { loopback, renderScreen } from '../../../test/renderScreen';
 import { advance, flush, settle } from '../../../test/screenTiming';
 import {
@@ -40,7 +41,6 @@ import { useAppContext } from '../../ui';
 import {
   getMachineDataByID,
   machineDataUpload,
-  onNavigateAsset,
   setUploadDataDelivery,
 } from '../../utils';
 
@@ -50,13 +50,6 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 
 const [A, B, C] = GROUPED_POINT_IDS;
 const DP = DELIVERY_POINT_ID;
-const day = {
-  Id: 812,
-  Name: 'Monday',
-  RouteId: 31,
-  ScheduleDateOnly: '2026-03-02',
-  CanBeServiced: true,
-};
 type Day = ReturnType<typeof scheduleAnswer>;
 
 function StandIn({
@@ -81,28 +74,11 @@ async function openMachine(
   change(answer);
   realmStoreAction.machine([answer]);
   await whenQueueIdle();
-  const machine = await getMachineDataByID(machineId);
-  if (machine === undefined) {
-    throw new Error(`no machine ${machineId}`);
-  }
-  const replace = jest.fn();
-  await onNavigateAsset(
-    machine,
-    { replace },
-    {
-      params: {
-        screenName: 'asset',
-        isSearch: true,
-        selectedRoute: day,
-        selectedDate: day,
-        routeName: 'Downtown',
-      },
-    },
+  return openWithListSequence(
+    machineId,
     machineId === DP ? 71 : GROUPED_LOCATION_ID,
     machineId !== DP,
   );
-  await whenQueueIdle();
-  return replace.mock.calls[0][1];
 }
 
 /** The dashboard stand-in with the invoice above it. */
