@@ -11,7 +11,11 @@ import {
   type ServiceParams,
 } from '../src/data';
 import { whenQueueIdle } from '../src/data/db/queue';
-import { getMachineDataByID, setUploadDataVending } from '../src/utils';
+import {
+  getMachineDataByID,
+  onNavigateAsset,
+  setUploadDataVending,
+} from '../src/utils';
 import { routesAnswer, scheduleAnswer } from './server/fixtures';
 
 export const day = routesAnswer[0].Schedules[0];
@@ -25,6 +29,39 @@ export type OpenedMachine = {
 };
 
 /** Stores the day and opens the machine; `before` changes the stored machine first. */
+/**
+ * A stored machine opened with the app's own opening sequence (the pending records of a grouped
+ * location's points included): what the machine list hands the dashboard.
+ */
+export async function openWithListSequence(
+  machineId: number,
+  locationId: number,
+  isGrouped: boolean,
+): Promise<MachineOpenParams> {
+  const machine = await getMachineDataByID(machineId);
+  if (machine === undefined) {
+    throw new Error(`no machine ${machineId}`);
+  }
+  const replace = jest.fn();
+  await onNavigateAsset(
+    machine,
+    { replace },
+    {
+      params: {
+        screenName: 'asset',
+        isSearch: true,
+        selectedRoute: day,
+        selectedDate: day,
+        routeName: 'Downtown',
+      },
+    },
+    locationId,
+    isGrouped,
+  );
+  await whenQueueIdle();
+  return replace.mock.calls[0][1];
+}
+
 export async function openStoredMachine(
   machineId: number,
   before?: () => void,

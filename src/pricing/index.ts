@@ -31,6 +31,7 @@ export {
   getSalesTaxRules,
   emptyOrderTotals,
   isTaxable,
+  orderTotals,
   processDeliveryOrder,
 } from './tax';
 export type {

@@ -4,6 +4,7 @@ import {
   calculateTax,
   emptyOrderTotals,
   isTaxable,
+  orderTotals,
   type TaxOrderLine,
   type totalPriceData,
 } from './tax';
@@ -75,21 +76,23 @@ type Order = {
   surcharge?: SurchargeRecord | null;
 };
 
-/** Runs the tax engine and hands back what the completion received; it must be called once. */
+/**
+ * Runs the tax engine and hands back what the completion received; it must be called once, with
+ * the totals that the engine also answers directly.
+ */
 function totalsOf({
   lines = basicLines,
   jurisdictions = [jurisdiction()],
   surcharge = null,
 }: Order): totalPriceData {
   const done = jest.fn<void, [totalPriceData]>();
-  calculateTax(
-    lines,
-    [{ DeliveryOrderSurcharge: surcharge }],
-    { DeliveryOrderCreatorType: 'VornalMobile' },
-    jurisdictions,
-    done,
-  );
+  const locations = [{ DeliveryOrderSurcharge: surcharge }];
+  const point = { DeliveryOrderCreatorType: 'VornalMobile' };
+  calculateTax(lines, locations, point, jurisdictions, done);
   expect(done).toHaveBeenCalledTimes(1);
+  expect(orderTotals(lines, locations, point, jurisdictions)).toEqual(
+    done.mock.calls[0][0],
+  );
   return done.mock.calls[0][0];
 }
 
@@ -405,6 +408,14 @@ describe('calculateTax', () => {
         ),
       ).toThrow();
       expect(done).not.toHaveBeenCalled();
+      expect(() =>
+        orderTotals(
+          [{ ...basicLines[0], ItemsCount }],
+          [],
+          { DeliveryOrderCreatorType: null },
+          [jurisdiction()],
+        ),
+      ).toThrow();
     },
   );
 });

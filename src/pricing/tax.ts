@@ -550,21 +550,19 @@ export function processDeliveryOrder(
 }
 
 /**
- * Computes the invoice totals of the order lines and hands them to `done` once, before it
- * returns. A failure (a line without item count, say) is raised and `done` is not called.
+ * The invoice totals of the order lines, with the surcharge rule of the first location and the
+ * first jurisdiction. A failure (a line without item count, say) is raised.
  */
-export function calculateTax(
+export function orderTotals(
   orderLines: readonly TaxOrderLine[],
   locations: readonly Pick<LocationRecord, 'DeliveryOrderSurcharge'>[],
   deliveryPoint: Pick<DeliveryPointRecord, 'DeliveryOrderCreatorType'>,
   taxJurisdictions: readonly TaxJurisdictionRecord[],
-  done: (totals: totalPriceData) => void,
-): void {
+): totalPriceData {
   const surchargeRule = locations[0]?.DeliveryOrderSurcharge ?? null;
   const jurisdiction = taxJurisdictions[0];
   if (orderLines.length === 0) {
-    done({ ...emptyOrderTotals, payload: {} });
-    return;
+    return { ...emptyOrderTotals, payload: {} };
   }
   const sums = getAllItemsSalesTax(
     getSalesTaxRules(orderLines, jurisdiction),
@@ -588,7 +586,7 @@ export function calculateTax(
     surcharge.surchargeAmount,
   );
   const surchargeInUnits = centsToDollar(surcharge.surchargeAmount);
-  done({
+  return {
     tax: centsToDollar(totalTaxAmountInCents),
     totalprice: centsToDollar(allCents),
     subTotal: centsToDollar(sums.salesAmountTotal),
@@ -600,5 +598,19 @@ export function calculateTax(
       deliveryOrderSurchargeAmount: roundValue(surchargeInUnits, 2),
       deliveryOrderSurchargeName: surcharge.deliveryOrderSurchargeName,
     },
-  });
+  };
+}
+
+/**
+ * Computes the invoice totals of the order lines and hands them to `done` once, before it
+ * returns. A failure (a line without item count, say) is raised and `done` is not called.
+ */
+export function calculateTax(
+  orderLines: readonly TaxOrderLine[],
+  locations: readonly Pick<LocationRecord, 'DeliveryOrderSurcharge'>[],
+  deliveryPoint: Pick<DeliveryPointRecord, 'DeliveryOrderCreatorType'>,
+  taxJurisdictions: readonly TaxJurisdictionRecord[],
+  done: (totals: totalPriceData) => void,
+): void {
+  done(orderTotals(orderLines, locations, deliveryPoint, taxJurisdictions));
 }

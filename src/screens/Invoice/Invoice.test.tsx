@@ -16,7 +16,9 @@ import {
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { openWithListSequence } from '../../../test/openedMachine';
 import { loopback, renderScreen } from '../../../test/renderScreen';
+import { settle } from '../../../test/screenTiming';
 import {
   DELIVERY_POINT_ID,
   GROUPED_LOCATION_ID,
@@ -36,7 +38,6 @@ import {
 } from '../../data';
 import * as appScreens from '../../app/screenRegistry';
 import { accessibilityLabels } from '../../ui';
-import { getMachineDataByID, onNavigateAsset } from '../../utils';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
@@ -50,13 +51,6 @@ NativeModules.VDXModule = {
 const [A, B, C] = GROUPED_POINT_IDS;
 const MAIN_LOCATION_ID = 71;
 const SIGNATURE = 'data:image/png;base64,c2lnbmVk';
-const day = {
-  Id: 812,
-  Name: 'Monday',
-  RouteId: 31,
-  ScheduleDateOnly: '2026-03-02',
-  CanBeServiced: true,
-};
 
 type Day = ReturnType<typeof scheduleAnswer>;
 type DayChange = (answer: Day) => void;
@@ -98,51 +92,11 @@ const screens = {
   Signature: StandIn,
 };
 
-/** Lets the delays, reads, writes and navigation that the last event started run out. */
-async function settle(ms = 250): Promise<void> {
-  for (let waited = 0; waited < ms; waited += 50) {
-    await act(async () => {
-      await whenQueueIdle();
-      await new Promise(resolve => setTimeout(resolve, 50));
-    });
-  }
-}
-
 async function storeDay(change: DayChange = () => {}): Promise<void> {
   const answer = scheduleAnswer(812, { withGroupedLocation: true });
   change(answer);
   realmStoreAction.machine([answer]);
   await whenQueueIdle();
-}
-
-/** Opens the machine with the app's opening sequence; what the dashboard is handed. */
-async function openMachine(
-  machineId: number,
-  locationId: number,
-  isGrouped: boolean,
-): Promise<MachineOpenParams> {
-  const machine = await getMachineDataByID(machineId);
-  if (machine === undefined) {
-    throw new Error(`no machine ${machineId}`);
-  }
-  const replace = jest.fn();
-  await onNavigateAsset(
-    machine,
-    { replace },
-    {
-      params: {
-        screenName: 'asset',
-        isSearch: true,
-        selectedRoute: day,
-        selectedDate: day,
-        routeName: 'Downtown',
-      },
-    },
-    locationId,
-    isGrouped,
-  );
-  await whenQueueIdle();
-  return replace.mock.calls[0][1];
 }
 
 const serviceParams = (
@@ -174,7 +128,7 @@ async function openInvoice(
   } = {},
 ) {
   await storeDay(change);
-  const opened = await openMachine(
+  const opened = await openWithListSequence(
     machineId,
     isLocation ? GROUPED_LOCATION_ID : MAIN_LOCATION_ID,
     isLocation,
@@ -535,7 +489,7 @@ describe('reached from the dashboard', () => {
     isGrouped: boolean,
   ) {
     await storeDay();
-    const opened = await openMachine(machineId, locationId, isGrouped);
+    const opened = await openWithListSequence(machineId, locationId, isGrouped);
     const view = renderScreen(screenNames.DASHBOARD_SCREEN, opened, {
       screens: dashboardScreens,
     });

@@ -12,9 +12,7 @@ import type {
 } from '../../data';
 import type { totalPriceData } from '../../pricing';
 import { currencyFormat, multiplyTwoNum } from '../../utils';
-
-/** The display copy of a line: the item's and the pack's names, either missing when not found. */
-export type ItemPackName = { itemName?: string; packName?: string };
+import { hasQuantity, readPrice, type ItemPackName } from '../Order/orderRules';
 
 /** An order line as the invoice takes it: stored or re-priced, prices in currency units. */
 export type InvoiceLine = {
@@ -39,10 +37,6 @@ export type InvoiceRow = InvoiceLine & {
   };
 };
 
-/** Set and not 0: the line is delivered and invoiced. */
-export const hasQuantity = (quantity: number | null | undefined): boolean =>
-  quantity !== null && quantity !== undefined && quantity !== 0;
-
 /** The lines a point invoices: those with a quantity other than 0. */
 export const invoiceLinesOf = <T extends Pick<InvoiceLine, 'Quantity'>>(
   packs: readonly T[],
@@ -54,22 +48,11 @@ export const needsRepricing = (
   lines: readonly unknown[],
 ): boolean => point.isUpdated !== true && lines.length > 0;
 
-function priceOf(value: AnyScalar | null): number {
-  if (typeof value === 'number') {
-    return Number.isFinite(value) ? value : 0;
-  }
-  if (typeof value === 'string' && value.trim() !== '') {
-    const number = Number(value);
-    return Number.isFinite(number) ? number : 0;
-  }
-  return 0;
-}
-
 export function invoiceRowOf(
   line: InvoiceLine,
   iName: ItemPackName,
 ): InvoiceRow {
-  const price = priceOf(line.PriceInCents);
+  const price = readPrice(line.PriceInCents) ?? 0;
   const lineTotal = multiplyTwoNum(line.Quantity ?? 0, price);
   return {
     ...line,

@@ -12,17 +12,17 @@ import {
   realmFetchFilterTaxJurdiction,
   realmUpdateAction,
   settleRead,
-  type DeliveryPoint,
   type InvoiceablePoint,
   type ReadOutcome,
 } from '../../data';
 import {
-  calculateTax,
   emptyOrderTotals,
   getAllowedPacks,
+  orderTotals,
   type totalPriceData,
 } from '../../pricing';
 import { captureLog } from '../../utils';
+import { readPoint } from '../Order/orderSession';
 import {
   deliveryBodyOf,
   invoiceLinesOf,
@@ -51,34 +51,6 @@ export type PointToLoad = {
   selectedAssetId: string | null;
 };
 
-async function readPoint(machineId: number): Promise<DeliveryPoint> {
-  const [machine] = await realmFetchFilterd('Machine', machineId);
-  const point = machine?.DeliveryPoint;
-  if (point === null || point === undefined) {
-    throw new Error(`machine ${machineId} has no delivery point`);
-  }
-  return point;
-}
-
-type TaxInputs = Parameters<typeof calculateTax>;
-
-/** The engine's totals; it hands them over before it returns, or raises. */
-function totalsOf(
-  lines: TaxInputs[0],
-  locations: TaxInputs[1],
-  point: TaxInputs[2],
-  taxRows: TaxInputs[3],
-): totalPriceData {
-  let totals: totalPriceData | undefined;
-  calculateTax(lines, locations, point, taxRows, computed => {
-    totals = computed;
-  });
-  if (totals === undefined) {
-    throw new Error('the tax engine gave no totals');
-  }
-  return totals;
-}
-
 /**
  * Loads one point: its lines with a quantity, re-priced first when the point was never priced on
  * the device (the re-priced packs are stored, all of them, before the totals are computed from
@@ -95,7 +67,8 @@ export function loadPoint({
   return settleRead('[invoice] point not loaded', async () => {
     const point = await readPoint(machineId);
     let lines: InvoiceLine[] = invoiceLinesOf(point.OrderPacks);
-    if (needsRepricing(point, lines)) {
+    const isRepriced = needsRepricing(point, lines);
+    if (isRepriced) {
       const { item, pricingPlan, defaultPack } = await realmFetchFilterItem(
         machineId,
       );
@@ -129,14 +102,14 @@ export function loadPoint({
             )
           : [];
       const locations = await realmFetchFilterd('Location', locationId);
-      totals = totalsOf(lines, locations, point, taxRows);
+      totals = orderTotals(lines, locations, point, taxRows);
       captureLog('INVOICE Info: ', {
         priceInfo: totals,
         AssetId: selectedAssetId,
       });
     }
-    // Read after the re-pricing is stored, which marks the point unchanged.
-    const sign = signStateOf(await readPoint(machineId));
+    // Read again after a re-pricing is stored, which marks the point unchanged.
+    const sign = signStateOf(isRepriced ? await readPoint(machineId) : point);
     return { rows, totals, hasLines: lines.length > 0, sign };
   });
 }

@@ -6,7 +6,9 @@
  */
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { cameraFake } from '../../../test/native/visionCamera';
+import { day } from '../../../test/openedMachine';
 import { renderScreen } from '../../../test/renderScreen';
+import { settle } from '../../../test/screenTiming';
 import {
   DELIVERY_POINT_ID,
   scheduleAnswer,
@@ -18,24 +20,6 @@ import {
   screenNames,
 } from '../../data';
 import { getMachineDataByID, setUploadDataDelivery } from '../../utils';
-
-const day = {
-  Id: 812,
-  Name: 'Monday',
-  RouteId: 31,
-  ScheduleDateOnly: '2026-03-02',
-  CanBeServiced: true,
-};
-
-/** Lets the delays, reads, writes and navigation that the last event started run out. */
-async function settle(ms = 300): Promise<void> {
-  for (let waited = 0; waited < ms; waited += 50) {
-    await act(async () => {
-      await whenQueueIdle();
-      await new Promise(resolve => setTimeout(resolve, 50));
-    });
-  }
-}
 
 type Day = ReturnType<typeof scheduleAnswer>;
 
@@ -130,7 +114,7 @@ it('adds the pack whose code the scan screen reads', async () => {
     });
   });
   fireEvent.press(screen.getAllByTestId('Barcode Button')[0]);
-  await settle();
+  await settle(300);
   expect(view.currentRoute().name).toBe(screenNames.BARCODE_SCREEN);
   await act(async () => {
     cameraFake.scan([{ format: 'ean-8', rawValue: '0003' }]);

@@ -9,6 +9,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import { emitSledEvent } from '../../../test/native/scannerManager';
 import { loopback, renderScreen } from '../../../test/renderScreen';
+import { advance, flush as settle } from '../../../test/screenTiming';
 import {
   DELIVERY_POINT_ID,
   scheduleAnswer,
@@ -56,23 +57,6 @@ const screens = {
   DashboardScreen: StandIn,
   BarcodeScan: StandIn,
 };
-
-/** Flushes the database queue and the promises waiting on it, a few rounds deep. */
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < 6; round += 1) {
-      await whenQueueIdle();
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await settle();
-}
 
 type DayChange = (point: PointAnswer, day: Schedule) => void;
 

@@ -532,14 +532,6 @@ export default function OrderComponent({
     setDialog(closed);
   }, [dialog.kind, navigation]);
 
-  const handleOnsubmit = useCallback(() => {
-    Keyboard.dismiss();
-    setSearch(false);
-    setSearchValue('');
-    setSearchItems([]);
-    search.current.round += 1;
-  }, []);
-
   const handleCursorPosition = useCallback(
     (next: KeySelection) => setSelection(next),
     [setSelection],
@@ -584,7 +576,8 @@ export default function OrderComponent({
     handleQuantityFocus,
     handleHideKeyboard,
     handleTextEntry,
-    handleOnsubmit,
+    // Submitting the field leaves search mode as a choice does: text and results cleared.
+    handleOnsubmit: endSearch,
     modal: dialog.kind !== 'none',
     modalProps,
     handleBackdrop,

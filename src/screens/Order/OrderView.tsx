@@ -139,6 +139,43 @@ function ItemField({
   );
 }
 
+/** The top of a tab: the swipe instruction over its lines, the item field, the empty notice. */
+function TabTop({
+  count,
+  instruction,
+  emptyHeadline,
+  onFocus,
+  handleBarcode,
+}: {
+  count: number;
+  instruction: string;
+  emptyHeadline: string;
+  onFocus: () => void;
+  handleBarcode: () => void;
+}): React.JSX.Element {
+  const { t } = useTranslation();
+  return (
+    <>
+      {count > 0 ? (
+        <TextComponent
+          testKey={accessibilityLabels.SWIPE_TXT}
+          style={styles.instruction}
+        >
+          {instruction}
+        </TextComponent>
+      ) : null}
+      <ItemField
+        label={t('ITEM_NAME')}
+        onFocus={onFocus}
+        handleBarcode={handleBarcode}
+      />
+      {count === 0 ? (
+        <SearchNotFound headTaxt={emptyHeadline} infoText={t('NOORDERITEM')} />
+      ) : null}
+    </>
+  );
+}
+
 /**
  * The order and pick screen: header, the two tabs (or the search in their place), the totals bar
  * and the keypad. It keeps only view state: the Ordered rows' fields, to move the focus.
@@ -325,25 +362,14 @@ export function OrderScreen(props: OrderViewProps): React.JSX.Element {
 
   const orderedPage = (
     <View style={styles.page}>
-      {orderData.length > 0 ? (
-        <TextComponent
-          testKey={accessibilityLabels.SWIPE_TXT}
-          style={styles.instruction}
-        >
-          {t('SWIPE_INSTRUCTUION_ORDER')}
-        </TextComponent>
-      ) : null}
-      <ItemField
-        label={t('ITEM_NAME')}
+      <TabTop
+        count={orderData.length}
+        instruction={t('SWIPE_INSTRUCTUION_ORDER')}
+        emptyHeadline={t('NOORDEREDITEMS')}
         onFocus={onFocus}
         handleBarcode={handleBarcode}
       />
-      {orderData.length === 0 ? (
-        <SearchNotFound
-          headTaxt={t('NOORDEREDITEMS')}
-          infoText={t('NOORDERITEM')}
-        />
-      ) : (
+      {orderData.length > 0 ? (
         <FlatListComponent<OrderLine>
           ref={list}
           data={orderData}
@@ -353,7 +379,7 @@ export function OrderScreen(props: OrderViewProps): React.JSX.Element {
           onScrollToIndexFailed={onScrollToIndexFailed}
           style={styles.fill}
         />
-      )}
+      ) : null}
       {showsTotals ? <TotalPrice totalPriceData={totalPriceData} /> : null}
       {enableKeyboard && index === 0 ? (
         <View style={styles.keypad}>
@@ -372,25 +398,13 @@ export function OrderScreen(props: OrderViewProps): React.JSX.Element {
 
   const pickedPage = (
     <View style={styles.page}>
-      {pickedData.length > 0 ? (
-        <TextComponent
-          testKey={accessibilityLabels.SWIPE_TXT}
-          style={styles.instruction}
-        >
-          {t('SWIPE_INSTRUCTUION_PICK')}
-        </TextComponent>
-      ) : null}
-      <ItemField
-        label={t('ITEM_NAME')}
+      <TabTop
+        count={pickedData.length}
+        instruction={t('SWIPE_INSTRUCTUION_PICK')}
+        emptyHeadline={t('NOPICKEDITEMS')}
         onFocus={onFocus}
         handleBarcode={handleBarcode}
       />
-      {pickedData.length === 0 ? (
-        <SearchNotFound
-          headTaxt={t('NOPICKEDITEMS')}
-          infoText={t('NOORDERITEM')}
-        />
-      ) : null}
       <PickedList
         pickedData={pickedData}
         handleSwipeRight={handleSwipeRight}

@@ -23,9 +23,9 @@ import {
 } from '../../data';
 import {
   calculateAllowedPackPrice,
-  calculateTax,
   getAllowedPacks,
   getAllowedSearchableItems,
+  orderTotals,
   type SearchableEntry,
   type totalPriceData,
 } from '../../pricing';
@@ -57,7 +57,8 @@ export type LoadedOrder = {
 const named = (line: LineFields): OrderLine =>
   toOrderLine(line, line.PackId === null ? {} : getItemPackName(line.PackId));
 
-async function readPoint(machineId: number): Promise<DeliveryPoint> {
+/** The machine's delivery point as stored now; a machine without one raises. */
+export async function readPoint(machineId: number): Promise<DeliveryPoint> {
   const [machine] = await realmFetchFilterd('Machine', machineId);
   const point = machine?.DeliveryPoint;
   if (point === null || point === undefined) {
@@ -114,25 +115,11 @@ export function readTaxRows(
 }
 
 /** The engine's totals; it raises when it cannot compute them. */
-function computeTotals(
-  lines: Parameters<typeof calculateTax>[0],
+const computeTotals = (
+  lines: Parameters<typeof orderTotals>[0],
   context: TotalsContext,
-): totalPriceData {
-  let totals: totalPriceData | undefined;
-  calculateTax(
-    lines,
-    context.locations,
-    context.point,
-    context.taxRows,
-    computed => {
-      totals = computed;
-    },
-  );
-  if (totals === undefined) {
-    throw new Error('the tax engine gave no totals');
-  }
-  return totals;
-}
+): totalPriceData =>
+  orderTotals(lines, context.locations, context.point, context.taxRows);
 
 /** The totals of the lines as stored now, picked or not. */
 export function storedTotals(

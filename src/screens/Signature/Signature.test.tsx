@@ -15,7 +15,9 @@ import {
   SIGNATURE_BASE64,
   SIGNATURE_DATA_URL,
 } from '../../../test/native/signatureCanvas';
+import { openWithListSequence } from '../../../test/openedMachine';
 import { loopback, renderScreen } from '../../../test/renderScreen';
+import { advance, flush, settle } from '../../../test/screenTiming';
 import {
   DELIVERY_POINT_ID,
   GROUPED_LOCATION_ID,
@@ -39,7 +41,6 @@ import { useAppContext } from '../../ui';
 import {
   getMachineDataByID,
   machineDataUpload,
-  onNavigateAsset,
   setUploadDataDelivery,
 } from '../../utils';
 
@@ -49,13 +50,6 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
 
 const [A, B, C] = GROUPED_POINT_IDS;
 const DP = DELIVERY_POINT_ID;
-const day = {
-  Id: 812,
-  Name: 'Monday',
-  RouteId: 31,
-  ScheduleDateOnly: '2026-03-02',
-  CanBeServiced: true,
-};
 type Day = ReturnType<typeof scheduleAnswer>;
 
 function StandIn({
@@ -71,33 +65,6 @@ const screens = {
   SelectMachine: StandIn,
 };
 
-/** Lets the delays, reads, writes and navigation that the last event started run out. */
-async function settle(ms = 250): Promise<void> {
-  for (let waited = 0; waited < ms; waited += 50) {
-    await act(async () => {
-      await whenQueueIdle();
-      await new Promise(resolve => setTimeout(resolve, 50));
-    });
-  }
-}
-
-/** With the clock faked: the database queue and what waits on it, a few rounds deep. */
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let round = 0; round < 6; round += 1) {
-      await whenQueueIdle();
-      await new Promise(resolve => setImmediate(resolve));
-    }
-  });
-}
-
-async function advance(ms: number): Promise<void> {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-  await flush();
-}
-
 /** Stores the day and opens the machine with the app's opening sequence. */
 async function openMachine(
   machineId: number,
@@ -107,28 +74,11 @@ async function openMachine(
   change(answer);
   realmStoreAction.machine([answer]);
   await whenQueueIdle();
-  const machine = await getMachineDataByID(machineId);
-  if (machine === undefined) {
-    throw new Error(`no machine ${machineId}`);
-  }
-  const replace = jest.fn();
-  await onNavigateAsset(
-    machine,
-    { replace },
-    {
-      params: {
-        screenName: 'asset',
-        isSearch: true,
-        selectedRoute: day,
-        selectedDate: day,
-        routeName: 'Downtown',
-      },
-    },
+  return openWithListSequence(
+    machineId,
     machineId === DP ? 71 : GROUPED_LOCATION_ID,
     machineId !== DP,
   );
-  await whenQueueIdle();
-  return replace.mock.calls[0][1];
 }
 
 /** The dashboard stand-in with the invoice above it. */
