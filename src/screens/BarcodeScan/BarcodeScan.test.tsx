@@ -16,6 +16,7 @@ import { copies } from '../../../test/serviceFixtures';
 import { scheduleAnswer } from '../../../test/server/fixtures';
 import { cameraFake } from '../../../test/native/visionCamera';
 import { loopback, renderScreen } from '../../../test/renderScreen';
+import { day } from '../../../test/openedMachine';
 import BarcodeScan from './index';
 
 // The real scan screen in the real navigators, on the real record layer with the test server's
@@ -32,13 +33,6 @@ const screens = {
   DashboardScreen: caller('dashboard'),
   NoteScreen: caller('notes'),
   BarcodeScan,
-};
-const day = {
-  Id: 812,
-  Name: 'Monday',
-  RouteId: 31,
-  ScheduleDateOnly: '2026-03-02',
-  CanBeServiced: true,
 };
 
 /** The test server's day, with an unscheduled machine and an item sold under a UPC-A code. */

@@ -1,5 +1,5 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Keyboard, Linking, Platform, Vibration } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { Keyboard, Linking, Platform, Vibration } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
   checkIsmachineInQueue,
@@ -21,13 +21,12 @@ import {
 } from '../../data';
 import { translate } from '../../i18n';
 import { useCustomBackHandler } from '../../ui';
+import { captureLog, LogType, onNavigateAsset } from '../../utils';
 import {
-  cameraPermissionstatus,
-  captureLog,
-  LogType,
-  onNavigateAsset,
-} from '../../utils';
-import { Scanner, type ScannedCode } from '../CameraKit';
+  Scanner,
+  useHasCameraPermission,
+  type ScannedCode,
+} from '../CameraKit';
 import {
   candidatesOf,
   coilsOfItem,
@@ -75,7 +74,7 @@ export default function BarcodeScan({
   const [listData, setListData] = useState<readonly SearchRecord[]>([]);
   const latestSearch = useRef(0);
   const [torch, setTorch] = useState(false);
-  const [isCameraPermission, setCameraPermission] = useState(true);
+  const isCameraPermission = useHasCameraPermission();
 
   const settle = () => {
     gate.current = { ...gate.current, phase: 'settled' };
@@ -280,14 +279,6 @@ export default function BarcodeScan({
   }, [leave, params]);
   // The back button cancels even while another screen covers this one.
   useCustomBackHandler(handleCancel, false);
-
-  useEffect(() => {
-    cameraPermissionstatus(setCameraPermission);
-    const subscription = AppState.addEventListener('change', () =>
-      cameraPermissionstatus(setCameraPermission),
-    );
-    return () => subscription.remove();
-  }, []);
 
   const onSearchText = async (text: string) => {
     setSearchText(text);

@@ -112,6 +112,9 @@ describe('the coils of an item', () => {
       coilRecord({ Id: 1, ItemId: 5 }),
     ];
     expect(coilsOfItem(changedOver, 5).isOldItem).toBe(true);
+    expect(coilsOfItem(changedOver, 5).coils.map(coil => coil.Id)).toEqual([
+      2, 1,
+    ]);
   });
 });
 
@@ -196,6 +199,22 @@ describe('the message for a code that finds nothing', () => {
       'cash',
       'cash',
       'https://evil.test/x',
+      'notFound',
+      'Barcode not found',
+      'Barcode not found',
+    ],
+    [
+      'planogram',
+      'item',
+      'https://example.com/a',
+      'notFound',
+      'Barcode not found',
+      'Barcode not found',
+    ],
+    [
+      'planogram',
+      'coil',
+      'driver@example.com',
       'notFound',
       'Barcode not found',
       'Barcode not found',

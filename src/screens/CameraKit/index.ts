@@ -5,6 +5,7 @@ export type {
   PictureResult,
   VisionCameraKit,
 } from './useVisionCamera';
+export { useHasCameraPermission } from './useHasCameraPermission';
 export { Scanner } from './Scanner';
 export type { ScannerProps } from './Scanner';
 export { Camera } from './Camera';

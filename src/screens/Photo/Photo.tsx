@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, Linking } from 'react-native';
+import { Linking } from 'react-native';
 import type { RootScreenProps } from '../../app';
 import {
   noteUpdate,
@@ -14,7 +14,6 @@ import {
 import { useTranslation } from '../../i18n';
 import { useCustomBackHandler } from '../../ui';
 import {
-  cameraPermissionstatus,
   captureLog,
   deleteImageFromPath,
   errorMessage,
@@ -22,7 +21,12 @@ import {
   LogType,
   resolvePhotoAddress,
 } from '../../utils';
-import { Camera, type CameraHandle, type PictureResult } from '../CameraKit';
+import {
+  Camera,
+  useHasCameraPermission,
+  type CameraHandle,
+  type PictureResult,
+} from '../CameraKit';
 import {
   cameraButtonStep,
   canSave,
@@ -73,7 +77,7 @@ export default function Photo({
   }, []);
 
   const [isTorchOn, setIsTorchOn] = useState(false);
-  const [hasCameraPermission, setHasCameraPermission] = useState(true);
+  const hasCameraPermission = useHasCameraPermission();
   const camera = useRef<CameraHandle>(null);
   // One capture or save at a time; after leaving, a late answer moves nothing.
   const isBusy = useRef(false);
@@ -97,14 +101,6 @@ export default function Photo({
       isCurrent = false;
     };
   }, [machineId, apply]);
-
-  // Looked up again on every return to the foreground, as from the system settings.
-  useEffect(() => {
-    const lookUp = () => cameraPermissionstatus(setHasCameraPermission);
-    lookUp();
-    const subscription = AppState.addEventListener('change', lookUp);
-    return () => subscription.remove();
-  }, []);
 
   const deleteUnusedImage = useCallback(async () => {
     const capture = current.current.lastCapture;

@@ -31,21 +31,18 @@ import {
   type KeyCode,
 } from '../../ui';
 import type { RootScreenProps } from '../../app/navigationTypes';
+import { coilsOfItem, notFoundMessage } from '../BarcodeScan/barcodeRules';
 import { useLineaPro } from '../useLineaPro';
 import { EMPTY_GRID, nextGrid, readPlanogram } from './coilLoad';
 import { groupOf } from './CoilView';
 import {
-  barcodeNotFoundText,
-  coilsOfItem,
   isNewItemSelection,
-  isScannedNewItem,
   mailboxSelection,
   nextCoil,
   scrollTargetOf,
   setParCap,
   startCoil,
   type CoilRows,
-  type NotFoundKind,
   type ParCap,
 } from './planogramRules';
 import {
@@ -594,14 +591,14 @@ export default function Planogram({
   );
 
   const barcodeNotFound = useCallback(
-    (kind: NotFoundKind, code: string) =>
+    (kind: typeof comparison.item | typeof comparison.coil, code: string) =>
       update({
         dialog: {
           kind: alertType[1],
-          text: barcodeNotFoundText(kind, code, t),
+          text: notFoundMessage(comparison.planogram, kind, code).text,
         },
       }),
-    [t, update],
+    [update],
   );
 
   /** A code from the scanner sled: the first coil of the scanned item is selected. */
@@ -624,12 +621,15 @@ export default function Planogram({
         return;
       }
       const { list } = stateRef.current;
-      const [coil] = coilsOfItem(list, item.Id);
+      const {
+        coils: [coil],
+        isOldItem,
+      } = coilsOfItem(list, item.Id);
       if (coil === undefined) {
         barcodeNotFound(comparison.coil, code);
         return;
       }
-      handleCoilClick(list, coil, isScannedNewItem(coil, item.Id));
+      handleCoilClick(list, coil, !isOldItem);
     },
     [barcodeNotFound, handleCoilClick],
   );

@@ -1,13 +1,9 @@
 import type { PlanogramCoil } from '../../data';
-import { en, type TranslationKey } from '../../i18n';
 import { getGroupedCoils, getSortedCoils } from '../../utils';
 import {
-  barcodeNotFoundText,
   buildCoilRows,
   checkCoilHasReplacedItem,
-  coilsOfItem,
   isNewItemSelection,
-  isScannedNewItem,
   keepUnchangedCoils,
   keepUnchangedRows,
   mailboxSelection,
@@ -43,7 +39,6 @@ const onRow = (
   );
 
 const lengths = (rows: CoilRows) => rows.map(row => row.length);
-const t = (key: TranslationKey) => en[key];
 
 describe('buildCoilRows', () => {
   it('cuts lines longer than 12 into rows of 10 and keeps lines of 12 whole', () => {
@@ -293,31 +288,6 @@ describe('mailboxSelection', () => {
     expect(
       mailboxSelection(list, { coils: [{ Id: -3 }], isOldItem: false }),
     ).toBeUndefined();
-  });
-});
-
-describe('scans', () => {
-  const b = coil({ ItemId: 1, OldItemId: 50 });
-  const c = coil({ ItemId: 50 });
-  const list = [coil({ ItemId: 2 }), b, c];
-
-  it('finds the coils of an item as new or old item, in list order', () => {
-    expect(coilsOfItem(list, 50)).toEqual([b, c]);
-    expect(coilsOfItem(list, null)).toEqual([]);
-  });
-
-  it("works the old item when the item is the coil's old item", () => {
-    expect(isScannedNewItem(b, 50)).toBe(false);
-    expect(isScannedNewItem(c, 50)).toBe(true);
-  });
-
-  it.each([
-    ['item', 'X1', "Barcode 'X1' not found. Please search item by name."],
-    ['coil', 'X1', "No coils found for barcode 'X1'"],
-    ['item', 'https://example.com/a', 'Barcode not found'],
-    ['coil', 'driver@example.com', 'Barcode not found'],
-  ] as const)('not found (%s, %s)', (kind, code, text) => {
-    expect(barcodeNotFoundText(kind, code, t)).toBe(text);
   });
 });
 

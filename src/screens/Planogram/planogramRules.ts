@@ -1,11 +1,9 @@
 /**
  * The planogram's coil rules, pure so each is checked from a table: the grid rows, where the old
  * item of a changed-over coil is worked, Par and Cap of a selection, the Next choice, the start
- * coil, the scroll target of a selection, and what a scanned item selects.
+ * coil and the scroll target of a selection.
  */
 import { coilsCountPerRow, type PlanogramCoil } from '../../data';
-import type { TranslationKey } from '../../i18n';
-import { isUrlCheck } from '../../utils';
 import { checkIsPullAndReplaceEnabled, groupOf } from './CoilView';
 
 export type CoilRow = readonly PlanogramCoil[];
@@ -205,40 +203,6 @@ export function mailboxSelection(
   return coil === undefined
     ? undefined
     : { coil, isNew: mailbox?.isOldItem !== true };
-}
-
-/** The coils carrying an item, as the new item or the old one, in list order. */
-export function coilsOfItem(
-  list: readonly PlanogramCoil[],
-  itemId: number | null | undefined,
-): PlanogramCoil[] {
-  return isSet(itemId)
-    ? list.filter(coil => coil.ItemId === itemId || coil.OldItemId === itemId)
-    : [];
-}
-
-/** A scanned item selects its first coil for the old item when that is the coil's old item. */
-export function isScannedNewItem(
-  coil: PlanogramCoil,
-  itemId: number | null | undefined,
-): boolean {
-  return !(isSet(itemId) && coil.OldItemId === itemId);
-}
-
-export type NotFoundKind = 'item' | 'coil';
-
-/** The not-found text of a sled scan; a code that looks like an address gets the plain one. */
-export function barcodeNotFoundText(
-  kind: NotFoundKind,
-  code: string,
-  t: (key: TranslationKey) => string,
-): string {
-  if (isUrlCheck(code)) {
-    return t('ITEM_NOT_FOUND');
-  }
-  return kind === 'item'
-    ? `${t('BARCODE')} '${code}' ${t('DYNAMIC_BARCODE_ITEM')}`
-    : `${t('DYNAMIC_BARCODE_ITEMBUTNOCOIL')} '${code}'`;
 }
 
 /** How far down the grid a selection sits before the outer scroller follows it. */
