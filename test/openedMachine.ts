@@ -8,6 +8,7 @@ import {
   realmStoreAction,
   type Machine,
   type MachineOpenParams,
+  type ScheduleAnswer,
   type ServiceParams,
 } from '../src/data';
 import { whenQueueIdle } from '../src/data/db/queue';
@@ -24,12 +25,16 @@ export type OpenedMachine = {
   serviceParams: ServiceParams;
 };
 
-/** Stores the day and opens the machine; `before` changes the stored machine first. */
+/**
+ * Stores the day (the test server's, or the one given) and opens the machine; `before` changes
+ * the stored machine first.
+ */
 export async function openStoredMachine(
   machineId: number,
   before?: () => void,
+  answer: ScheduleAnswer = scheduleAnswer(),
 ): Promise<OpenedMachine> {
-  realmStoreAction.machine([scheduleAnswer()]);
+  realmStoreAction.machine([answer]);
   await whenQueueIdle();
   before?.();
   await whenQueueIdle();
