@@ -32,9 +32,6 @@ import { DELIVERY_POINT_ID } from '../server/fixtures';
 
 // The real root, every screen and the record layer against the loopback server; the native edge
 // stands in (./driverApp.tsx), the signature pad too (test/native/signatureCanvas.tsx).
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 jest.setTimeout(30_000);
 
 withAnyPackDay();

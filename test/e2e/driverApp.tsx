@@ -7,6 +7,7 @@
  * - the camera (test/native/visionCamera.ts): captures are small JPEG files;
  * - network reachability, switched online and offline, as both the screens and the upload run
  *   ask it;
+ * - the Android back button, as the platform delivers it;
  * - Bluetooth ("PoweredOn"), permissions (granted), orientation lock, the credential store, the
  *   file system (a temporary folder), the sled, device facts.
  *
@@ -47,6 +48,12 @@ import {
   type ScheduleAnswerOptions,
 } from '../server/fixtures';
 import { answers } from '../server/testServer';
+
+// The back button as Android delivers it (Jest runs the iOS files, whose handler does nothing):
+// every test file of the suite loads this one before any screen asks for the handler.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 export const loop = withLoopback();
 

@@ -16,9 +16,6 @@ import { postedIds, queuedIds, queueVisitsOffline } from './faultSteps';
 
 // The real root, every screen and the record layer against the loopback server; the native edge
 // stands in (./driverApp.tsx). A restart loads every module afresh on the same database folder.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 jest.setTimeout(40_000);
 
 withDriverApp();
