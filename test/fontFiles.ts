@@ -111,7 +111,7 @@ type PlistValue = string | PlistValue[] | { [key: string]: PlistValue };
 type PlistDict = { [key: string]: PlistValue };
 
 /** Parses the old-style (OpenStep) property list an Xcode project is written in. */
-export function parseOpenStepPlist(text: string): PlistValue {
+function parseOpenStepPlist(text: string): PlistValue {
   let at = 0;
 
   function fail(what: string): never {

@@ -8,6 +8,7 @@ import {
   realmStoreAction,
   type Machine,
   type MachineOpenParams,
+  type ScheduleAnswer,
   type ServiceParams,
 } from '../src/data';
 import { whenQueueIdle } from '../src/data/db/queue';
@@ -28,7 +29,6 @@ export type OpenedMachine = {
   serviceParams: ServiceParams;
 };
 
-/** Stores the day and opens the machine; `before` changes the stored machine first. */
 /**
  * A stored machine opened with the app's own opening sequence (the pending records of a grouped
  * location's points included): what the machine list hands the dashboard.
@@ -62,11 +62,16 @@ export async function openWithListSequence(
   return replace.mock.calls[0][1];
 }
 
+/**
+ * Stores the day (the test server's, or the one given) and opens the machine; `before` changes
+ * the stored machine first.
+ */
 export async function openStoredMachine(
   machineId: number,
   before?: () => void,
+  answer: ScheduleAnswer = scheduleAnswer(),
 ): Promise<OpenedMachine> {
-  realmStoreAction.machine([scheduleAnswer()]);
+  realmStoreAction.machine([answer]);
   await whenQueueIdle();
   before?.();
   await whenQueueIdle();

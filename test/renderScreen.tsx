@@ -24,10 +24,10 @@
  * started (reads, requests) has not finished: wait with `findBy…` or `waitFor`. `renderStacks`
  * draws the shell at the stacks' own first screens instead, for tests of the registration.
  */
-import React, { useSyncExternalStore } from 'react';
+import React from 'react';
 import { act, render } from '@testing-library/react-native';
 import type { InitialState } from '@react-navigation/native';
-import { useNetInfo, type NetInfoState } from '@react-native-community/netinfo';
+import { useNetInfo } from '@react-native-community/netinfo';
 import { AppShell } from '../src/app/AppShell';
 import { navigationRef } from '../src/app/navigationRef';
 import * as appScreens from '../src/app/screenRegistry';
@@ -40,6 +40,7 @@ import {
 } from '../src/data';
 import { i18n, type TableLocale } from '../src/i18n';
 import { withLoopback } from './loopback';
+import { setReachable, useReportedNetInfo } from './native/reachability';
 
 /** The server and database of the running test, also before anything is drawn. */
 export const loopback = withLoopback();
@@ -52,29 +53,8 @@ export type RenderScreenOptions = {
   isOnline?: boolean;
 };
 
-// Reachability as the phone would report it; a change redraws every screen that asked.
-let isOnlineNow = true;
-const reachabilityListeners = new Set<() => void>();
-const subscribe = (listener: () => void) => {
-  reachabilityListeners.add(listener);
-  return () => reachabilityListeners.delete(listener);
-};
-
-function useReportedNetInfo(): NetInfoState {
-  const isOnline = useSyncExternalStore(subscribe, () => isOnlineNow);
-  return {
-    type: 'wifi',
-    isConnected: isOnline,
-    isInternetReachable: isOnline,
-    details: null,
-  } as unknown as NetInfoState;
-}
-
 function setOnline(isOnline: boolean): void {
-  act(() => {
-    isOnlineNow = isOnline;
-    reachabilityListeners.forEach(listener => listener());
-  });
+  act(() => setReachable(isOnline));
 }
 
 const authRoutes: readonly RouteName[] = [
@@ -108,7 +88,7 @@ function drawShell(
   const { screens = appScreens, lang = 'en', isOnline = true } = options;
   // The tables are loaded at start, so the switch is done before the first drawing.
   i18n.changeLanguage(lang);
-  isOnlineNow = isOnline;
+  setOnline(isOnline);
   jest.mocked(useNetInfo).mockImplementation(useReportedNetInfo);
   const view = render(
     <AppShell screens={screens} initialState={initialState} />,
@@ -148,5 +128,5 @@ export function renderStacks(
 // A test that switched the language or went offline must not leave it so for the next one.
 afterEach(() => {
   i18n.changeLanguage('en');
-  isOnlineNow = true;
+  setOnline(true);
 });

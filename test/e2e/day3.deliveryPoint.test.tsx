@@ -1,5 +1,6 @@
 import { screenNames } from '../../src/data';
 import {
+  backToDashboard,
   idle,
   loop,
   machineFlags,
@@ -16,11 +17,10 @@ import {
   uploadRecord,
   withDriverApp,
 } from './driverApp';
-import { dayHeaders, expectRequests, uploadPath } from './requestTable';
+import { expectRequests, pointPost } from './requestTable';
 import { signIn } from './stages/signIn';
 import {
   addBySearch,
-  backToDashboard,
   keyQuantity,
   openPoint,
   signInvoice,
@@ -28,13 +28,10 @@ import {
   withAnyPackDay,
 } from './deliverySteps';
 import { SIGNATURE_BASE64 } from '../native/signatureCanvas';
-import { DELIVERY_POINT_ID, SCHEDULE_ID } from '../server/fixtures';
+import { DELIVERY_POINT_ID } from '../server/fixtures';
 
 // The real root, every screen and the record layer against the loopback server; the native edge
 // stands in (./driverApp.tsx), the signature pad too (test/native/signatureCanvas.tsx).
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 jest.setTimeout(30_000);
 
 withAnyPackDay();
@@ -97,54 +94,11 @@ it('orders, picks and signs DP-200; Done offline queues it, and back online the 
   await idle();
   expect(routeName()).toBe(screenNames.SELECT_MACHINE);
   expectRequests(loop.server.requests, [
-    {
-      method: 'POST',
-      path: uploadPath,
-      headers: dayHeaders,
-      body: {
-        machineId: DELIVERY_POINT_ID,
-        scheduleId: SCHEDULE_ID,
-        servicedUtcDateTime: expect.stringMatching(
-          /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/,
-        ),
-        photoAuditImage: null,
-        driverNote: null,
-        vendingMachine: null,
-        deliveryPoint: {
-          taxJurisdictionEffectiveUtcDateTime: '2026-03-01T00:00:00Z',
-          packs: [
-            {
-              packId: 401,
-              quantity: 3,
-              priceInCents: 1200,
-              // 36.00 at 8.25% is 297 cents; the jurisdiction's step of 2 takes a tie to 296.
-              taxRules: [
-                {
-                  taxJurisdictionRuleHistoryId: 81,
-                  taxAmountInCents: 296,
-                  depositRatePerItemAmountInCents: 5,
-                },
-              ],
-            },
-            {
-              packId: 402,
-              quantity: 1,
-              priceInCents: 900,
-              taxRules: [
-                {
-                  taxJurisdictionRuleHistoryId: 81,
-                  taxAmountInCents: 0,
-                  depositRatePerItemAmountInCents: 0,
-                },
-              ],
-            },
-          ],
-          signatureImage: SIGNATURE_BASE64,
-          deliveryOrderSurchargeAmount: null,
-          deliveryOrderSurchargeName: null,
-        },
-      },
-    },
+    pointPost(DELIVERY_POINT_ID, [
+      // 36.00 at 8.25% is 297 cents; the jurisdiction's step of 2 takes a tie to 296.
+      [401, 3, 296],
+      [402, 1, 0],
+    ]),
   ]);
   // Stamped at Done, before the phone came back online.
   const [upload] = posts('/ChangedMachine');

@@ -18,8 +18,8 @@ import {
 import {
   dayHeaders,
   expectRequests,
+  pointPost,
   uploadPath,
-  type ExpectedRequest,
 } from './requestTable';
 import { signIn } from './stages/signIn';
 import {
@@ -29,7 +29,6 @@ import {
   untilInvoiceLoaded,
   walkToSign,
 } from './deliverySteps';
-import { SIGNATURE_BASE64 } from '../native/signatureCanvas';
 import {
   DELIVERY_POINT_ID,
   GROUPED_POINT_IDS,
@@ -38,56 +37,12 @@ import {
 
 // The real root, every screen and the record layer against the loopback server; the native edge
 // stands in (./driverApp.tsx), the signature pad too (test/native/signatureCanvas.tsx).
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 jest.setTimeout(30_000);
 
 withDriverApp({ withGroupedLocation: true });
 
 const [A, B, C] = GROUPED_POINT_IDS;
 const LOCATION_NAME = `Harbour Market (${SCHEDULE_ID})`;
-
-type Line = [packId: number, quantity: number, taxInCents: number];
-const chipsRule = (taxAmountInCents: number) => ({
-  taxJurisdictionRuleHistoryId: 81,
-  taxAmountInCents,
-  depositRatePerItemAmountInCents: 5,
-});
-const untaxedRule = {
-  taxJurisdictionRuleHistoryId: 81,
-  taxAmountInCents: 0,
-  depositRatePerItemAmountInCents: 0,
-};
-
-/** One point's post: its own lines, signed with the one signature of the location. */
-const pointPost = (machineId: number, lines: Line[]): ExpectedRequest => ({
-  method: 'POST',
-  path: uploadPath,
-  headers: dayHeaders,
-  body: {
-    machineId,
-    scheduleId: SCHEDULE_ID,
-    servicedUtcDateTime: expect.stringMatching(
-      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/,
-    ),
-    photoAuditImage: null,
-    driverNote: null,
-    vendingMachine: null,
-    deliveryPoint: {
-      taxJurisdictionEffectiveUtcDateTime: '2026-03-01T00:00:00Z',
-      packs: lines.map(([packId, quantity, tax]) => ({
-        packId,
-        quantity,
-        priceInCents: packId === 401 ? 1200 : 900,
-        taxRules: [packId === 401 ? chipsRule(tax) : untaxedRule],
-      })),
-      signatureImage: SIGNATURE_BASE64,
-      deliveryOrderSurchargeAmount: null,
-      deliveryOrderSurchargeName: null,
-    },
-  },
-});
 
 // Chips are taxed at 8.25%, the total brought to the jurisdiction's step of 2 cents (a tie to
 // the even step): 99 cents become 100, 198 stay.

@@ -7,9 +7,6 @@ import { endDay } from './stages/endDay';
 
 // The real root, every screen and the record layer against the loopback server; the native edge
 // stands in (./driverApp.tsx).
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 jest.setTimeout(30_000);
 
 withDriverApp();

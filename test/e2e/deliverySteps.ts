@@ -12,20 +12,17 @@ import {
 } from '../server/fixtures';
 import { answers } from '../server/testServer';
 import {
+  BACKSPACE_KEY,
   loop,
   keys,
-  routeName,
   screen,
   shows,
-  showsText,
   tap,
   tapText,
   tapWhenReady,
   until,
   untilRoute,
 } from './driverApp';
-
-const BACKSPACE_KEY = '-2';
 
 /**
  * The test day with its plan letting a point order any pack, so that a search offers one (the
@@ -98,11 +95,6 @@ export async function swipeToPicked(name: string): Promise<void> {
   );
 }
 
-export async function backToDashboard(): Promise<void> {
-  await tap('Back');
-  await untilRoute(screenNames.DASHBOARD_SCREEN);
-}
-
 /** One stroke on the pad, then Submit. */
 export async function signOnPad(): Promise<void> {
   await until(() => shows('Signature Pad'), 'the pad shown');
@@ -142,8 +134,3 @@ export async function walkToSign(pointCount: number): Promise<void> {
   await tap('Sign');
   await untilRoute(screenNames.SIGNATURE_SCREEN);
 }
-
-export const onMachineList = (): boolean =>
-  routeName() === screenNames.SELECT_MACHINE;
-
-export { showsText };

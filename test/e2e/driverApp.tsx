@@ -7,6 +7,7 @@
  * - the camera (test/native/visionCamera.ts): captures are small JPEG files;
  * - network reachability, switched online and offline, as both the screens and the upload run
  *   ask it;
+ * - the Android back button, as the platform delivers it;
  * - Bluetooth ("PoweredOn"), permissions (granted), orientation lock, the credential store, the
  *   file system (a temporary folder), the sled, device facts.
  *
@@ -21,9 +22,10 @@ import React from 'react';
 import * as ReactNative from 'react-native';
 import * as Testing from '@testing-library/react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import NetInfo from '@react-native-community/netinfo';
 import LogRocket from '@logrocket/react-native';
 import { configureApi } from '../../src/api/apiSettings';
+import { screenNames } from '../../src/data';
 import App from '../../src/app/App';
 import { navigationRef } from '../../src/app/navigationRef';
 import { whenQueueIdle } from '../../src/data/db/queue';
@@ -32,15 +34,26 @@ import { getDatabaseFolder } from '../../src/data/sqlite/sqliteDriver';
 import type { Database } from '../../src/data/db/database';
 import type { RecordTypeName } from '../../src/data/schema';
 import { withLoopback } from '../loopback';
-import { copies } from '../serviceFixtures';
+import { copies, machineOf } from '../serviceFixtures';
 import { cameraFake } from '../native/visionCamera';
 import { fakeScannerManager } from '../native/scannerManager';
+import {
+  reachability,
+  setReachable,
+  useReportedNetInfo,
+} from '../native/reachability';
 import {
   SCHEDULE_ID,
   scheduleAnswer,
   type ScheduleAnswerOptions,
 } from '../server/fixtures';
 import { answers } from '../server/testServer';
+
+// The back button as Android delivers it (Jest runs the iOS files, whose handler does nothing):
+// every test file of the suite loads this one before any screen asks for the handler.
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
+);
 
 export const loop = withLoopback();
 
@@ -49,11 +62,9 @@ type Rtl = typeof import('@testing-library/react-native');
 /** One life of the app: the modules it was loaded with and its drawing. */
 type Session = {
   rtl: Rtl;
-  react: typeof import('react');
   navigationRef: typeof import('../../src/app/navigationRef').navigationRef;
   whenQueueIdle: () => Promise<void>;
   database: () => Database;
-  netInfo: { useNetInfo: jest.Mock; fetch: jest.Mock };
   deviceEvents: import('react-native').DeviceEventEmitterStatic;
   unmount: () => void;
 };
@@ -67,17 +78,6 @@ export const dexAdapter = {
   addListener: jest.fn(),
   removeListeners: jest.fn(),
 };
-
-// Reachability as the phone reports it; a change redraws every screen that asked.
-let isOnlineNow = true;
-const reachabilityListeners = new Set<() => void>();
-const reachability = (): NetInfoState =>
-  ({
-    type: isOnlineNow ? 'wifi' : 'none',
-    isConnected: isOnlineNow,
-    isInternetReachable: isOnlineNow,
-    details: null,
-  } as unknown as NetInfoState);
 
 let session: Session | undefined;
 
@@ -93,7 +93,7 @@ type Modules = {
   react: typeof import('react');
   rn: typeof import('react-native');
   rtl: Rtl;
-  netInfo: Session['netInfo'];
+  netInfo: { useNetInfo: jest.Mock; fetch: jest.Mock };
   logRocket: { startNewSession: jest.Mock; getSessionURL: jest.Mock };
   configureApi: typeof import('../../src/api/apiSettings').configureApi;
   whenQueueIdle: () => Promise<void>;
@@ -166,16 +166,6 @@ function launch(modules: Modules): Session {
     (handOver: (address: string) => void) =>
       handOver('https://recorder.invalid/session'),
   );
-  function useReportedNetInfo(): NetInfoState {
-    react.useSyncExternalStore(
-      listener => {
-        reachabilityListeners.add(listener);
-        return () => reachabilityListeners.delete(listener);
-      },
-      () => isOnlineNow,
-    );
-    return reachability();
-  }
   netInfo.useNetInfo.mockImplementation(useReportedNetInfo);
   netInfo.fetch.mockImplementation(async () => reachability());
   modules.configureApi({ readSelectedUrl: async () => loop.server.baseUrl });
@@ -183,11 +173,9 @@ function launch(modules: Modules): Session {
   const view = rtl.render(react.createElement(modules.App));
   return {
     rtl,
-    react,
     navigationRef: modules.navigationRef,
     whenQueueIdle: modules.whenQueueIdle,
     database: () => modules.sharedRealm.database,
-    netInfo,
     deviceEvents: rn.DeviceEventEmitter,
     unmount: () => view.unmount(),
   };
@@ -205,7 +193,7 @@ export const wholeDay: ScheduleAnswerOptions = {
  */
 export function withDriverApp(day: ScheduleAnswerOptions = wholeDay): void {
   beforeEach(() => {
-    isOnlineNow = true;
+    setReachable(true);
     cameraFake.reset();
     jest.clearAllMocks();
     loop.server.answerAlways(
@@ -307,31 +295,6 @@ export const shows = (testId: string): boolean =>
 export const showsText = (text: string | RegExp): boolean =>
   screen().queryAllByText(text).length > 0;
 
-/**
- * Whether the dashboard tile of that name carries its badge: the tile's own drawing, found by
- * climbing from its label while no other tile's label is inside.
- */
-export function isTileBadged(tileName: string): boolean {
-  const [label] = screen().queryAllByTestId(`${tileName} Menu`);
-  let node = label?.parent ?? null;
-  while (node !== null) {
-    const labels = node.findAll(
-      each =>
-        typeof each.type === 'string' &&
-        typeof each.props.testID === 'string' &&
-        each.props.testID.endsWith(' Menu'),
-    );
-    if (labels.length > 1) {
-      return false;
-    }
-    if (node.findAll(each => each.props.testID === 'Menu Badge').length > 0) {
-      return true;
-    }
-    node = node.parent;
-  }
-  return false;
-}
-
 /** Waits for the control, then taps it. */
 export async function tap(testId: string): Promise<void> {
   await until(() => shows(testId), `a control "${testId}" showing`);
@@ -399,6 +362,7 @@ export async function keys(...pressed: string[]): Promise<void> {
   }
 }
 export const POINT_KEY = '-1';
+export const BACKSPACE_KEY = '-2';
 
 /** The Android back button, as the platform delivers it. */
 export async function hardwareBack(): Promise<void> {
@@ -420,10 +384,7 @@ export async function adapterEmits(
 }
 
 export function setOnline(isOnline: boolean): void {
-  current().rtl.act(() => {
-    isOnlineNow = isOnline;
-    reachabilityListeners.forEach(listener => listener());
-  });
+  current().rtl.act(() => setReachable(isOnline));
 }
 
 export const routeName = (): string | undefined =>
@@ -433,19 +394,20 @@ export async function untilRoute(name: string): Promise<void> {
   await until(() => routeName() === name, `the screen ${name} in front`);
 }
 
+/** A service screen's back arrow, to the dashboard. */
+export async function backToDashboard(): Promise<void> {
+  await tap('Back');
+  await untilRoute(screenNames.DASHBOARD_SCREEN);
+}
+
 // ---------------------------------------------------------------------------------------------
 // What the app left
 
 export const stored = <T extends RecordTypeName>(type: T) =>
   copies(current().database(), type);
 
-export const machineRecord = (id: number) => {
-  const found = stored('Machine').find(each => each.Id === id);
-  if (found === undefined) {
-    throw new Error(`No machine ${id} stored`);
-  }
-  return found;
-};
+export const machineRecord = (id: number) =>
+  machineOf(current().database(), id);
 
 export const machineFlags = (id: number) => {
   const { Serviced, UploadOnlineFailed, FinishLater } = machineRecord(id);

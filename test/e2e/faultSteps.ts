@@ -5,9 +5,7 @@
 import { screenNames } from '../../src/data';
 import { DEFERRED_MACHINE_ID, VENDING_MACHINE_ID } from '../server/fixtures';
 import {
-  focus,
-  keys,
-  routeName,
+  posts,
   screen,
   setOnline,
   showsText,
@@ -17,6 +15,7 @@ import {
   untilRoute,
   uploadRecord,
 } from './driverApp';
+import { keyOneCashKey, openFromList } from './stages/serviceVendingMachine';
 
 /** The two vending machines of the day, by their list rows. */
 export const queuedMachines = [
@@ -33,21 +32,13 @@ const cashTicked = (): boolean =>
 export async function cashVisit(
   machine: (typeof queuedMachines)[number],
 ): Promise<void> {
-  await tap(`Assetlist_${machine.assetId}`);
-  await until(
-    () => routeName() !== screenNames.SELECT_MACHINE,
-    `${machine.assetId} opened`,
-  );
+  await openFromList(machine.assetId);
   if (machine.hasNotes) {
     await until(() => showsText('Check the coin mech'), 'the server note');
     await tap('Back');
   }
   await untilRoute(screenNames.DASHBOARD_SCREEN);
-  await tap('Cash Menu');
-  await focus('Bag');
-  await keys('7');
-  await tap('Back');
-  await untilRoute(screenNames.DASHBOARD_SCREEN);
+  await keyOneCashKey();
   // The dashboard has read the stored machine again once the cash tile shows its tick.
   await until(cashTicked, 'the cash step ticked');
   await tapWhenReady('Done');
@@ -69,3 +60,9 @@ export async function queueVisitsOffline(): Promise<void> {
 /** The machine a recorded upload carries. */
 export const postedMachine = (body: string): number =>
   Number(JSON.parse(body).machineId);
+
+/** The machines of every recorded upload, in order of id. */
+export const postedIds = (): number[] =>
+  posts('/ChangedMachine')
+    .map(each => postedMachine(each.body))
+    .sort();

@@ -2,7 +2,6 @@ import { screenNames } from '../../src/data';
 import {
   idle,
   loop,
-  posts,
   restartApp,
   setOnline,
   shows,
@@ -13,13 +12,10 @@ import {
   withDriverApp,
 } from './driverApp';
 import { signIn } from './stages/signIn';
-import { postedMachine, queuedIds, queueVisitsOffline } from './faultSteps';
+import { postedIds, queuedIds, queueVisitsOffline } from './faultSteps';
 
 // The real root, every screen and the record layer against the loopback server; the native edge
 // stands in (./driverApp.tsx). A restart loads every module afresh on the same database folder.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 jest.setTimeout(40_000);
 
 withDriverApp();
@@ -45,9 +41,5 @@ it('a restart with records queued resumes at the machine list with no GET and po
   expect(loop.server.requests.filter(each => each.method === 'GET')).toEqual(
     [],
   );
-  expect(
-    posts('/ChangedMachine')
-      .map(each => postedMachine(each.body))
-      .sort(),
-  ).toEqual([...queuedIds].sort());
+  expect(postedIds()).toEqual([...queuedIds].sort());
 });

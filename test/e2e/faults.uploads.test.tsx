@@ -17,21 +17,18 @@ import { UPDATE_ALERT_TITLE } from '../../src/api/updateAlert';
 import { legacyStrings } from '../../src/i18n';
 import { endDayPath, uploadPath } from './requestTable';
 import { signIn } from './stages/signIn';
-import { postedMachine, queuedIds, queueVisitsOffline } from './faultSteps';
+import {
+  postedIds,
+  postedMachine,
+  queuedIds,
+  queueVisitsOffline,
+} from './faultSteps';
 
 // The real root, every screen and the record layer against the loopback server; the native edge
 // stands in (./driverApp.tsx).
-jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
-  jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
-);
 jest.setTimeout(40_000);
 
 withDriverApp();
-
-const postedIds = () =>
-  posts('/ChangedMachine')
-    .map(each => postedMachine(each.body))
-    .sort();
 
 /** A record as the driver left it, without the status the runs change. */
 const queuedBody = (id: number) => {

@@ -6,6 +6,7 @@
  */
 import type { IncomingHttpHeaders } from 'http';
 import type { RecordedRequest } from '../server/testServer';
+import { SIGNATURE_BASE64 } from '../native/signatureCanvas';
 import { SCHEDULE_ID } from '../server/fixtures';
 
 /** Headers the HTTP stack (Node's fetch under axios) adds by itself; the app has no say in them. */
@@ -110,3 +111,52 @@ export const dayHeaders = {
 
 export const uploadPath = `/api/Schedules/${SCHEDULE_ID}/ChangedMachine`;
 export const endDayPath = `/api/Schedules/${SCHEDULE_ID}/EndOfDay`;
+
+// ---------------------------------------------------------------------------------------------
+// A delivery point's upload
+
+/** A line of the order: the pack (401 the case of chips, 402 the cola six-pack), its tax. */
+export type PointLine = [packId: number, quantity: number, taxInCents: number];
+
+const chipsRule = (taxAmountInCents: number) => ({
+  taxJurisdictionRuleHistoryId: 81,
+  taxAmountInCents,
+  depositRatePerItemAmountInCents: 5,
+});
+const untaxedRule = {
+  taxJurisdictionRuleHistoryId: 81,
+  taxAmountInCents: 0,
+  depositRatePerItemAmountInCents: 0,
+};
+
+/** One point's post: its own lines, signed on the pad stand-in. */
+export const pointPost = (
+  machineId: number,
+  lines: PointLine[],
+): ExpectedRequest => ({
+  method: 'POST',
+  path: uploadPath,
+  headers: dayHeaders,
+  body: {
+    machineId,
+    scheduleId: SCHEDULE_ID,
+    servicedUtcDateTime: expect.stringMatching(
+      /^\d{4}-\d\d-\d\dT\d\d:\d\d:\d\dZ$/,
+    ),
+    photoAuditImage: null,
+    driverNote: null,
+    vendingMachine: null,
+    deliveryPoint: {
+      taxJurisdictionEffectiveUtcDateTime: '2026-03-01T00:00:00Z',
+      packs: lines.map(([packId, quantity, tax]) => ({
+        packId,
+        quantity,
+        priceInCents: packId === 401 ? 1200 : 900,
+        taxRules: [packId === 401 ? chipsRule(tax) : untaxedRule],
+      })),
+      signatureImage: SIGNATURE_BASE64,
+      deliveryOrderSurchargeAmount: null,
+      deliveryOrderSurchargeName: null,
+    },
+  },
+});

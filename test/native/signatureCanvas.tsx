@@ -2,8 +2,7 @@
  * The signature pad draws in a web view, which does not run under Node: a stand-in with the
  * library's ref operations and events. A press on it is one stroke (`onBegin`, then `onEnd`);
  * `readSignature` hands `onOK` a small PNG data URL when a stroke was drawn, `onEmpty`
- * otherwise, and with `autoClear` clears the pad after the read. The settings it was given are
- * kept in `lastPadProps` for tests to read.
+ * otherwise, and with `autoClear` clears the pad after the read.
  */
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable } from 'react-native';
@@ -17,11 +16,8 @@ export const SIGNATURE_BASE64 =
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=';
 export const SIGNATURE_DATA_URL = `data:image/png;base64,${SIGNATURE_BASE64}`;
 
-export const padState: { lastPadProps?: SignatureViewProps } = {};
-
 const SignatureCanvas = forwardRef<SignatureViewRef, SignatureViewProps>(
   function SignaturePadStandIn(props, ref) {
-    padState.lastPadProps = props;
     const hasStroke = useRef(false);
     const clear = () => {
       hasStroke.current = false;

@@ -149,9 +149,7 @@ function deferredMachine(): MachineAnswer {
  * Three points whose totals all differ: A a case of chips (taxed, with deposit), B three cola
  * six-packs (untaxed), C two cases and a six-pack.
  */
-export function groupedLocation(
-  scheduleId: number = SCHEDULE_ID,
-): LocationAnswer {
+function groupedLocation(scheduleId: number = SCHEDULE_ID): LocationAnswer {
   return {
     Id: GROUPED_LOCATION_ID,
     Name: `Harbour Market (${scheduleId})`,

@@ -76,7 +76,7 @@ const withBagHolder = (answer: ScheduleTree) => {
 };
 
 async function openCash(change?: (answer: ScheduleTree) => void) {
-  serviceParams = await openVendingVisit(loopback.db, change);
+  serviceParams = await openVendingVisit(change);
   const view = renderScreen(
     screenNames.DASHBOARD_SCREEN,
     {
@@ -217,7 +217,7 @@ describe('the bag number', () => {
 });
 
 it('ends the overlay and says so when the machine cannot be read', async () => {
-  serviceParams = await openVendingVisit(loopback.db);
+  serviceParams = await openVendingVisit();
   const missing = { ...serviceParams.selectedMachine, Id: 999 };
   renderScreen(
     screenNames.CASH_SCREEN,

@@ -90,7 +90,7 @@ async function openDex(
   stored: { dexProgress?: boolean; dexDone?: boolean } = {},
 ) {
   jest.replaceProperty(Platform, 'OS', platform);
-  const params = await openVendingVisit(loopback.db);
+  const params = await openVendingVisit();
   realmStoreAction.tempMachine([{ tempMachine: params.selectedMachine }]);
   statusUpdate('ServiceStatus', stored, VENDING_MACHINE_ID);
   await whenQueueIdle();

@@ -26,7 +26,7 @@ const picked = () =>
   );
 
 async function openPickList(change?: (answer: ScheduleTree) => void) {
-  const params = await openVendingVisit(loopback.db, change);
+  const params = await openVendingVisit(change);
   const view = renderScreen(screenNames.PICK_LIST, params, {
     screens: { PickList },
   });

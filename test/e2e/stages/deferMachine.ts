@@ -3,17 +3,13 @@
  * back sheet.
  */
 import { screenNames } from '../../../src/data';
-import { focus, hardwareBack, keys, tap, untilRoute } from '../driverApp';
-import { openFromList } from './serviceVendingMachine';
+import { hardwareBack, tap, untilRoute } from '../driverApp';
+import { keyOneCashKey, openFromList } from './serviceVendingMachine';
 
 export async function deferThirdMachine(): Promise<void> {
   await openFromList('VM-300');
   await untilRoute(screenNames.DASHBOARD_SCREEN);
-  await tap('Cash Menu');
-  await focus('Bag');
-  await keys('7');
-  await tap('Back');
-  await untilRoute(screenNames.DASHBOARD_SCREEN);
+  await keyOneCashKey();
   await hardwareBack();
   await tap('Finishlater');
   await untilRoute(screenNames.SELECT_MACHINE);

@@ -10,6 +10,8 @@ import { screenNames } from '../../../src/data';
 import { cameraFake } from '../../native/visionCamera';
 import {
   adapterEmits,
+  BACKSPACE_KEY,
+  backToDashboard,
   dexAdapter,
   fire,
   focus,
@@ -29,7 +31,6 @@ import {
 export const DEX_TEXT =
   'DXS*9252131001*VA*V0/6*1~ST*001*0001~ID1*SERIAL-77~VA1*1500*12~SE*4*0001~';
 export const DRIVER_NOTE = 'Coin mech cleaned';
-const BACKSPACE_KEY = '-2';
 /** The planogram's key for the next coil. */
 const NEXT_KEY = 'button_-1';
 
@@ -40,11 +41,6 @@ export async function openFromList(assetId: string): Promise<void> {
     () => routeName() !== screenNames.SELECT_MACHINE,
     `${assetId} opened`,
   );
-}
-
-async function backToDashboard(): Promise<void> {
-  await tap('Back');
-  await untilRoute(screenNames.DASHBOARD_SCREEN);
 }
 
 export async function pickChips(): Promise<void> {
@@ -93,6 +89,14 @@ export async function fillPlanogram(): Promise<void> {
   await keys('3');
   await box('Inv');
   await keys('3');
+  await backToDashboard();
+}
+
+/** The cash screen with one key in the bag box, and back: a change and nothing more. */
+export async function keyOneCashKey(): Promise<void> {
+  await tap('Cash Menu');
+  await focus('Bag');
+  await keys('7');
   await backToDashboard();
 }
 
