@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  Alert,
-  DeviceEventEmitter,
-  NativeModules,
-  Pressable,
-  Text,
-} from 'react-native';
+import { Alert, DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
@@ -25,6 +19,7 @@ import {
   VENDING_MACHINE_ID,
 } from '../../../test/server/fixtures';
 import { loopback, renderScreen } from '../../../test/renderScreen';
+import { installFakeVdxModule } from '../../../test/native/vdxModule';
 import SelectMachine from '../SelectMachine';
 import DashboardScreen from './index';
 
@@ -36,12 +31,7 @@ import DashboardScreen from './index';
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
-const adapter = {
-  disconnectedAll: jest.fn(),
-  addListener: jest.fn(),
-  removeListeners: jest.fn(),
-};
-NativeModules.VDXModule = adapter;
+const adapter = installFakeVdxModule();
 
 const VM = VENDING_MACHINE_ID;
 const DP = DELIVERY_POINT_ID;
