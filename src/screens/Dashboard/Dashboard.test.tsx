@@ -12,7 +12,10 @@ import {
   type RootStackParamList,
 } from '../../data';
 import { whenQueueIdle } from '../../data/db/queue';
-import { copies } from '../../../test/serviceFixtures';
+import {
+  copies,
+  machineOf as storedMachineOf,
+} from '../../../test/serviceFixtures';
 import {
   DELIVERY_POINT_ID,
   scheduleAnswer,
@@ -129,13 +132,7 @@ const pressId = async (testId: string, ms?: number) => {
   await settle(ms);
 };
 
-const machineOf = (id: number) => {
-  const found = copies(loopback.db, 'Machine').find(each => each.Id === id);
-  if (found === undefined) {
-    throw new Error(`no machine ${id}`);
-  }
-  return found;
-};
+const machineOf = (id: number) => storedMachineOf(loopback.db, id);
 const flagsOf = (id: number) => {
   const { Serviced, UploadOnlineFailed, FinishLater } = machineOf(id);
   return { Serviced, UploadOnlineFailed, FinishLater };
