@@ -7,7 +7,7 @@ import {
   type AppStateStatus,
 } from 'react-native';
 import { useFocusEffect, useRoute } from '@react-navigation/native';
-import { captureLog, errorMessage, LogType } from '../utils';
+import { captureLog, errorMessage, listenerHostOf, LogType } from '../utils';
 
 /** Events of the Linea Pro sled's native module. */
 export const scannerEvents = {
@@ -35,21 +35,6 @@ const scannerModule = ((): NativeScannerManager | undefined => {
   const candidate: unknown = NativeModules.ScannerManager;
   return isNativeScannerManager(candidate) ? candidate : undefined;
 })();
-
-/** The listener bookkeeping the platform emitter expects, when the module has it. */
-const listenerHostOf = (module: NativeScannerManager) => {
-  const { addListener, removeListeners } = module;
-  if (
-    typeof addListener !== 'function' ||
-    typeof removeListeners !== 'function'
-  ) {
-    return undefined;
-  }
-  return {
-    addListener: (eventName: string) => addListener.call(module, eventName),
-    removeListeners: (count: number) => removeListeners.call(module, count),
-  };
-};
 
 const makeEmitter = (): NativeEventEmitter | undefined => {
   if (!scannerModule) {

@@ -6,6 +6,7 @@ import {
   type EmitterSubscription,
 } from 'react-native';
 import { captureLog, LogType } from './logger';
+import { listenerHostOf } from './nativeListenerHost';
 
 /** Events of the native DEX adapter module. */
 export const dexEvents = {
@@ -73,21 +74,6 @@ const nativeModule = (): NativeVdxModule | undefined => {
 };
 
 let emitter: NativeEventEmitter | undefined;
-
-/** The listener bookkeeping the platform emitter expects of a native module, when it has it. */
-const listenerHostOf = (module: NativeVdxModule) => {
-  const { addListener, removeListeners } = module;
-  if (
-    typeof addListener !== 'function' ||
-    typeof removeListeners !== 'function'
-  ) {
-    return undefined;
-  }
-  return {
-    addListener: (eventName: string) => addListener.call(module, eventName),
-    removeListeners: (count: number) => removeListeners.call(module, count),
-  };
-};
 
 const getEmitter = (): NativeEventEmitter | undefined => {
   if (emitter) {

@@ -99,6 +99,7 @@ export type {
   DexDeviceState,
   DexVerdict,
 } from './dexAdapter';
+export { listenerHostOf } from './nativeListenerHost';
 export {
   default as bluetoothAdapter,
   BluetoothState,

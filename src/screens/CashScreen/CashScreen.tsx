@@ -182,11 +182,6 @@ export default function CashScreen({
     [activate],
   );
 
-  const handleCursorPosition = useCallback(
-    (next: FieldSelection) => moveCaret(next),
-    [moveCaret],
-  );
-
   const handleInput = useCallback(
     (key: KeyCode) => {
       const id = activeRef.current;
@@ -320,7 +315,7 @@ export default function CashScreen({
       handleInput={handleInput}
       handleSubmit={handleSubmit}
       handleBarcode={handleBarcode}
-      handleCursorPosition={handleCursorPosition}
+      handleCursorPosition={moveCaret}
       checkForDuplicateBagNumber={checkForDuplicateBagNumber}
       visible={visible}
       modal={dialog.kind !== 'none'}

@@ -19,9 +19,6 @@ import CashWidget, {
 } from './CashWidgetView';
 import { styles } from './styles';
 
-/** The machine bar's lines. */
-export type CashMachineBar = MachineBar;
-
 export type CashComponentViewProps = {
   formField: readonly CashFieldDescriptor[];
   handleFocus: (id: unknown) => void;
@@ -41,7 +38,7 @@ export type CashComponentViewProps = {
   /** Handed to the fields on iOS only. */
   selection?: FieldSelection;
   isDotDisabled: boolean;
-  machineBar: CashMachineBar;
+  machineBar: MachineBar;
   widgetRef: React.Ref<CashWidgetHandle>;
 };
 

@@ -45,11 +45,7 @@ type VendingCashField =
   | 'MeterAmountInCents';
 
 /** The upload key is the record field with its first letter in lower case. */
-export type UploadCashKey = Uncapitalize<VendingCashField>;
-
-export const uploadKeyOf = <F extends VendingCashField>(
-  field: F,
-): Uncapitalize<F> =>
+const uploadKeyOf = <F extends VendingCashField>(field: F): Uncapitalize<F> =>
   `${field.charAt(0).toLowerCase()}${field.slice(1)}` as Uncapitalize<F>;
 
 /**
@@ -141,8 +137,7 @@ export const cashFieldRules: readonly CashFieldRule[] = [
   },
 ];
 
-export const cashRuleOf = (id: CashFieldId): CashFieldRule =>
-  cashFieldRules[id];
+const cashRuleOf = (id: CashFieldId): CashFieldRule => cashFieldRules[id];
 
 /** The six field texts, by id. */
 export type CashTexts = Readonly<Record<CashFieldId, string>>;

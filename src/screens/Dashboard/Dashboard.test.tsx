@@ -1,11 +1,5 @@
 import React from 'react';
-import {
-  Alert,
-  DeviceEventEmitter,
-  NativeModules,
-  Pressable,
-  Text,
-} from 'react-native';
+import { Alert, DeviceEventEmitter, Pressable, Text } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
@@ -18,13 +12,17 @@ import {
   type RootStackParamList,
 } from '../../data';
 import { whenQueueIdle } from '../../data/db/queue';
-import { copies } from '../../../test/serviceFixtures';
+import {
+  copies,
+  machineOf as storedMachineOf,
+} from '../../../test/serviceFixtures';
 import {
   DELIVERY_POINT_ID,
   scheduleAnswer,
   VENDING_MACHINE_ID,
 } from '../../../test/server/fixtures';
 import { loopback, renderScreen } from '../../../test/renderScreen';
+import { installFakeVdxModule } from '../../../test/native/vdxModule';
 import SelectMachine from '../SelectMachine';
 import DashboardScreen from './index';
 
@@ -36,12 +34,7 @@ import DashboardScreen from './index';
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
-const adapter = {
-  disconnectedAll: jest.fn(),
-  addListener: jest.fn(),
-  removeListeners: jest.fn(),
-};
-NativeModules.VDXModule = adapter;
+const adapter = installFakeVdxModule();
 
 const VM = VENDING_MACHINE_ID;
 const DP = DELIVERY_POINT_ID;
@@ -139,13 +132,7 @@ const pressId = async (testId: string, ms?: number) => {
   await settle(ms);
 };
 
-const machineOf = (id: number) => {
-  const found = copies(loopback.db, 'Machine').find(each => each.Id === id);
-  if (found === undefined) {
-    throw new Error(`no machine ${id}`);
-  }
-  return found;
-};
+const machineOf = (id: number) => storedMachineOf(loopback.db, id);
 const flagsOf = (id: number) => {
   const { Serviced, UploadOnlineFailed, FinishLater } = machineOf(id);
   return { Serviced, UploadOnlineFailed, FinishLater };

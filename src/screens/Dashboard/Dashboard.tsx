@@ -196,15 +196,7 @@ export default function Dashboard({
   useDexdownloadAndroid(machineId, onDexResult);
 
   // Delayed steps read the state of when they run, not of when they were scheduled.
-  const latest = useRef({
-    machine,
-    serviceStatus,
-    workingCopy,
-    deliveryStatus,
-    isDataEdited,
-    canSkipInv,
-  });
-  latest.current = {
+  const visitState = {
     machine,
     serviceStatus,
     workingCopy,
@@ -212,6 +204,8 @@ export default function Dashboard({
     isDataEdited,
     canSkipInv,
   };
+  const latest = useRef(visitState);
+  latest.current = visitState;
 
   const handleCancel = () => {
     setDoneClicked(false);

@@ -13,6 +13,7 @@ import {
   type ServiceParams,
   type ServiceStatus,
   type UploadMachine,
+  type VendingMachine,
 } from '../../data';
 import type { TranslationKey } from '../../i18n';
 
@@ -52,18 +53,20 @@ type RuleMachine = Pick<Machine, 'Serviced' | 'VendingMachine'>;
 
 const isSet = (flag: unknown): boolean => flag === true;
 
+/** The machine's inventory, which every coil must have, may come from a finished DEX read. */
+export const isDexStandIn = (
+  vending: VendingMachine | null | undefined,
+): boolean =>
+  isSet(vending?.CanGenerateInventoryFromDex) &&
+  isSet(vending?.InventoryNeeded) &&
+  isSet(vending?.InventoryUnavoidable);
+
 /** A finished DEX read stands in for an inventory that every coil must have. */
 export function canSkipInvOf(
   machine: RuleMachine | undefined,
   serviceStatus: StatusFlags | undefined,
 ): boolean {
-  const vending = machine?.VendingMachine;
-  return (
-    isSet(serviceStatus?.dexDone) &&
-    isSet(vending?.CanGenerateInventoryFromDex) &&
-    isSet(vending?.InventoryNeeded) &&
-    isSet(vending?.InventoryUnavoidable)
-  );
+  return isSet(serviceStatus?.dexDone) && isDexStandIn(machine?.VendingMachine);
 }
 
 /** Done on a vending machine: save, or the dialog naming what is missing. */
@@ -76,9 +79,7 @@ export function vendingDoneRule(
     return alertType[14];
   }
   if (isSet(vending?.CanGenerateInventoryFromDex)) {
-    if (
-      !(isSet(vending?.InventoryNeeded) && isSet(vending?.InventoryUnavoidable))
-    ) {
+    if (!isDexStandIn(vending)) {
       return 'save';
     }
     return isSet(serviceStatus?.invetoryDone) || isSet(serviceStatus?.dexDone)

@@ -7,27 +7,20 @@
  * (the Android implementation, fed "hardwareBackPress"). Real timers; offline, so no upload run
  * starts.
  */
-import { DeviceEventEmitter, NativeModules } from 'react-native';
+import { DeviceEventEmitter } from 'react-native';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { openStoredMachine } from '../../../test/openedMachine';
 import { loopback, renderScreen } from '../../../test/renderScreen';
 import { VENDING_MACHINE_ID } from '../../../test/server/fixtures';
 import { bodyOf, machineOf } from '../../../test/serviceFixtures';
+import { installFakeVdxModule } from '../../../test/native/vdxModule';
 import { cashUpdate, screenNames, type RouteName } from '../../data';
 import { whenQueueIdle } from '../../data/db/queue';
 
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
-const adapter = {
-  showDeviceManager: jest.fn(),
-  startDexDownloading: jest.fn(),
-  stopDexDownloading: jest.fn(),
-  disconnectedAll: jest.fn(),
-  addListener: jest.fn(),
-  removeListeners: jest.fn(),
-};
-NativeModules.VDXModule = adapter;
+const adapter = installFakeVdxModule();
 
 /** Lets the delays, reads, writes and navigation that the last event started run out. */
 async function settle(ms = 300): Promise<void> {

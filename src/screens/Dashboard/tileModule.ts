@@ -19,6 +19,7 @@ import {
   getNotesStatus,
   getPhotoStatus,
 } from '../../utils';
+import { isDexStandIn } from './dashboardRules';
 
 /** A badge state, or "" for none. */
 export type TileStatus = StatusEnum | '';
@@ -128,11 +129,7 @@ function inventoryBadge(
   if (isCounted) {
     return statusEnums.tick;
   }
-  const isDexStandIn =
-    isSet(vending?.CanGenerateInventoryFromDex) &&
-    isSet(vending?.InventoryNeeded) &&
-    isSet(vending?.InventoryUnavoidable);
-  if (isDexStandIn) {
+  if (isDexStandIn(vending)) {
     // A finished DEX read stands in for the count: nothing is missing, yet nothing was counted.
     return isSet(serviceStatus?.dexDone) ? '' : statusEnums.exclamation;
   }

@@ -32,6 +32,7 @@ import {
   LogType,
   servicesStatusUpdate,
 } from '../../utils';
+import { deliveryBodyOf } from '../Invoice/invoiceRules';
 import {
   discardFlags,
   isPlaceholderBody,
@@ -125,14 +126,7 @@ async function priceDeliveryOrder(
   } else {
     totals = await taxDeliveryOrder(ordered, jurisdictions, point, locationId);
   }
-  const { packs, deliveryOrderSurchargeAmount, deliveryOrderSurchargeName } =
-    totals.payload;
-  return {
-    // Without lines the stored ones stay: an empty list would replace them with none.
-    ...(packs !== undefined && packs.length > 0 ? { packs } : {}),
-    deliveryOrderSurchargeAmount: deliveryOrderSurchargeAmount ?? null,
-    deliveryOrderSurchargeName: deliveryOrderSurchargeName ?? null,
-  };
+  return deliveryBodyOf(totals);
 }
 
 const writeTotals = (machineId: number, payload: DeliveryPayload) =>

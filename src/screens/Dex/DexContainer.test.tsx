@@ -1,9 +1,4 @@
-import {
-  DeviceEventEmitter,
-  Linking,
-  NativeModules,
-  Platform,
-} from 'react-native';
+import { DeviceEventEmitter, Linking, Platform } from 'react-native';
 import {
   act,
   fireEvent,
@@ -26,6 +21,7 @@ import { loopback, renderScreen } from '../../../test/renderScreen';
 import { VENDING_MACHINE_ID } from '../../../test/server/fixtures';
 import { copies, machineOf } from '../../../test/serviceFixtures';
 import { openVendingVisit } from '../../../test/vendingVisit';
+import { installFakeVdxModule } from '../../../test/native/vdxModule';
 import DexContainer from './DexContainer';
 
 // The real DEX screen in the app's navigators with the root's DEX filing beside it, on a fresh
@@ -33,15 +29,7 @@ import DexContainer from './DexContainer';
 // records the calls and its events are emitted the way the platform delivers native events.
 // Bluetooth state, runtime permissions and the settings openers are the native stand-ins of the
 // test setup, steered per test.
-const adapter = {
-  showDeviceManager: jest.fn(),
-  startDexDownloading: jest.fn(),
-  stopDexDownloading: jest.fn(),
-  disconnectedAll: jest.fn(),
-  addListener: jest.fn(),
-  removeListeners: jest.fn(),
-};
-NativeModules.VDXModule = adapter;
+const adapter = installFakeVdxModule();
 
 const DEX_TEXT = 'DXS*9252131001*VA*V0/6*1~ST*001*0001~ID1*SERIAL-77~';
 const SCAN = 'android.permission.BLUETOOTH_SCAN';

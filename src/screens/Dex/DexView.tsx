@@ -84,9 +84,6 @@ export function dexViewOf(flags: DexViewFlags): DexViewModel {
   };
 }
 
-/** The machine bar's lines. */
-export type DexMachineBar = MachineBar;
-
 export type DexScreenViewProps = DexViewFlags & {
   /** Back to the dashboard. */
   handleSubmit: () => void;
@@ -94,7 +91,7 @@ export type DexScreenViewProps = DexViewFlags & {
   updateDex: () => void;
   openSettings: () => void;
   handleCancel: () => void;
-  route: DexMachineBar;
+  route: MachineBar;
 };
 
 /** The DEX read: the Bluetooth block, or the read's state with its buttons. */

@@ -78,13 +78,14 @@ export type PickListItemProps = {
 function CoilCard({
   data,
   itemName,
+  valueText,
 }: {
   data: PickListCoil;
   itemName: string;
+  valueText: string;
 }): React.JSX.Element {
   const { t } = useTranslation();
   const grey = data.GroupDisabled ? rowStyles.greyed : null;
-  const valueText = rowValueText(data, itemName);
   return (
     <View
       style={rowStyles.card}
@@ -145,34 +146,32 @@ function PickListItem({
   const swipeable = useRef<SwipeableMethods>(null);
   const itemName = itemNameOf(itemData, data.ItemId);
   const valueText = rowValueText(data, itemName);
-  const card = <CoilCard data={data} itemName={itemName} />;
-
-  if (grouped) {
-    return (
-      <View {...getAccessibilityProps('Coil List', 'none', valueText)}>
-        {card}
-      </View>
-    );
-  }
+  const card = (
+    <CoilCard data={data} itemName={itemName} valueText={valueText} />
+  );
   const coilId = data.Id;
   return (
     <View {...getAccessibilityProps('Coil List', 'none', valueText)}>
-      <Swipeable
-        ref={swipeable}
-        containerStyle={rowStyles.swipeable}
-        renderLeftActions={renderSwipePanel}
-        renderRightActions={renderSwipePanel}
-        onSwipeableOpen={() => {
-          if (coilId === null || !swiped) {
-            swipeable.current?.close();
-            return;
-          }
-          // A row whose move failed stays in its tab; it closes again once the move settles.
-          swiped(coilId).finally(() => swipeable.current?.close());
-        }}
-      >
-        {card}
-      </Swipeable>
+      {grouped ? (
+        card
+      ) : (
+        <Swipeable
+          ref={swipeable}
+          containerStyle={rowStyles.swipeable}
+          renderLeftActions={renderSwipePanel}
+          renderRightActions={renderSwipePanel}
+          onSwipeableOpen={() => {
+            if (coilId === null || !swiped) {
+              swipeable.current?.close();
+              return;
+            }
+            // A row whose move failed stays in its tab; it closes again once the move settles.
+            swiped(coilId).finally(() => swipeable.current?.close());
+          }}
+        >
+          {card}
+        </Swipeable>
+      )}
     </View>
   );
 }

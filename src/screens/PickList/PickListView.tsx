@@ -22,9 +22,6 @@ import { styles } from './styles';
 /** A tab: its route key is the word a move out of it writes. */
 export type PickListTab = { key: string; kind: 'ordered' | 'picked' };
 
-/** The machine bar's lines. */
-export type PickListMachineBar = MachineBar;
-
 export type PickListScreenViewProps = {
   itemData: readonly PickItemName[];
   orderedData: readonly PickListEntry[];
@@ -38,7 +35,7 @@ export type PickListScreenViewProps = {
   routes: readonly [PickListTab, PickListTab];
   swiped: (coilId: number, tab: string) => Promise<void>;
   swipedGroup: (group: readonly PickListCoil[], tab: string) => Promise<void>;
-  machineBar: PickListMachineBar;
+  machineBar: MachineBar;
 };
 
 type TabTexts = {

@@ -1,5 +1,5 @@
-import type { Coils } from '../../data';
 import { getUniqueCount, rebuildCurrencyFormat } from '../../utils';
+import { coilRecord as coil } from '../../../test/machineRecords';
 import {
   coilsOfGroup,
   dexPriceTextOf,
@@ -12,33 +12,6 @@ import {
   rowValueText,
   type PickListCoil,
 } from './PickListItemView';
-
-const coil = (given: Partial<Coils>): Coils => ({
-  Id: null,
-  Name: null,
-  ItemId: null,
-  OldItemId: null,
-  NameAlpha: null,
-  NameNumber: null,
-  RowIndex: null,
-  ColumnIndex: null,
-  PriceInCents: null,
-  DesiredPriceInCents: null,
-  PrepickQuantity: null,
-  OldPrepickQuantity: null,
-  AddedQuantity: 0,
-  RemovedQuantity: 0,
-  SpoiledQuantity: 0,
-  ObservedQuantity: null,
-  Par: null,
-  OldPar: null,
-  Capacity: null,
-  OldCapacity: null,
-  GroupName: null,
-  Picked: null,
-  IsInvFill: null,
-  ...given,
-});
 
 /** Stored out of order: the list shows them by row, then column. */
 const machineCoils = (picked: Partial<Record<number, boolean>> = {}) => [
