@@ -20,7 +20,7 @@ import {
   type WorkingCopy,
 } from '../../data';
 import {
-  calculateTax,
+  orderTotals,
   getAllowedPacks,
   type TaxOrderLine,
   type totalPriceData,
@@ -75,14 +75,7 @@ async function taxDeliveryOrder(
   locationId: number,
 ): Promise<totalPriceData> {
   const locations = await realmFetchFilterd('Location', locationId);
-  let totals: totalPriceData | undefined;
-  calculateTax(lines, locations, point, jurisdictions, computed => {
-    totals = computed;
-  });
-  if (totals === undefined) {
-    throw new Error('the tax engine gave no totals');
-  }
-  return totals;
+  return orderTotals(lines, locations, point, jurisdictions);
 }
 
 /**
