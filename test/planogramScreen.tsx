@@ -6,11 +6,8 @@
  * tile taps, the back arrow. Only the clock and its timers are fake; the database queue and the
  * sockets run on the real event loop.
  */
-import React from 'react';
-import { Text } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { useRoute } from '@react-navigation/native';
 import {
   noteUpdate,
   realmFetchFilterd,
@@ -33,23 +30,16 @@ import {
   scheduleAnswer,
   VENDING_MACHINE_ID,
 } from './server/fixtures';
-import { loopback, renderScreen, type RenderedScreen } from './renderScreen';
+import {
+  loopback,
+  renderScreen,
+  StandIn,
+  type RenderedScreen,
+} from './renderScreen';
 
-export { loopback };
+export { loopback, StandIn };
 
 /** The screens the planogram opens, and the dashboard under it: each shows its route. */
-export function StandIn(): React.JSX.Element {
-  const { name, params } = useRoute();
-  return (
-    <Text
-      testID="stand-in"
-      accessibilityValue={{ text: JSON.stringify(params) }}
-    >
-      {name}
-    </Text>
-  );
-}
-
 export const planogramScreens: ScreenRegistry = {
   ...appScreens,
   DashboardScreen: StandIn,

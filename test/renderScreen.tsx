@@ -25,8 +25,9 @@
  * draws the shell at the stacks' own first screens instead, for tests of the registration.
  */
 import React from 'react';
+import { Text } from 'react-native';
 import { act, render } from '@testing-library/react-native';
-import type { InitialState } from '@react-navigation/native';
+import { useRoute, type InitialState } from '@react-navigation/native';
 import { useNetInfo } from '@react-native-community/netinfo';
 import { AppShell } from '../src/app/AppShell';
 import { navigationRef } from '../src/app/navigationRef';
@@ -116,6 +117,19 @@ export function renderScreen<R extends RouteName>(
   options: RenderScreenOptions = {},
 ): RenderedScreen {
   return drawShell(options, startingAt(route, params), route);
+}
+
+/** A screen standing in for one a test does not drive: it shows its route's name and params. */
+export function StandIn(): React.JSX.Element {
+  const { name, params } = useRoute();
+  return (
+    <Text
+      testID="stand-in"
+      accessibilityValue={{ text: JSON.stringify(params) }}
+    >
+      {name}
+    </Text>
+  );
 }
 
 /** Draws the shell at the stacks' own first screens. */

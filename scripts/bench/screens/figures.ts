@@ -1,5 +1,6 @@
-/** Timing and printing shared by the screen benchmarks. */
+/** Timing, printing and draw counts shared by the screen benchmarks. */
 import { performance } from 'perf_hooks';
+import type React from 'react';
 
 export function timed<T>(work: () => T): [number, T] {
   const start = performance.now();
@@ -19,4 +20,29 @@ export function printFigures(
   for (const [label, value] of lines) {
     process.stdout.write(`  ${label.padEnd(48)} ${value}\n`);
   }
+}
+
+/** A module whose memoised default component counts its drawings. */
+export type DrawCounted = { draws: () => number };
+
+/**
+ * For a `jest.mock` factory: the module as it is, its memoised default component drawing what it
+ * drew, each drawing counted.
+ */
+export function countingDraws<
+  M extends { default: { type: React.ComponentType<object> } },
+>(actual: M): M & DrawCounted & { __esModule: true } {
+  const react: typeof React = jest.requireActual('react');
+  let draws = 0;
+  const Drawn = actual.default.type;
+  const Counted = (props: object) => {
+    draws += 1;
+    return react.createElement(Drawn, props);
+  };
+  return {
+    ...actual,
+    __esModule: true,
+    default: react.memo(Counted),
+    draws: () => draws,
+  };
 }

@@ -5,69 +5,48 @@
  * and bars drawn per key, and the time leaving takes (totals of the lines on screen, the body
  * written). Targets: the pass under 50 ms, one row and the bar per key, leaving under 60 ms.
  */
+import React from 'react';
+import { performance } from 'perf_hooks';
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import * as appScreens from '../../../src/app/screenRegistry';
 import * as data from '../../../src/data';
 import { whenQueueIdle } from '../../../src/data/db/queue';
+import { calculateTax } from '../../../src/pricing';
 import { getMachineDataByID, setUploadDataDelivery } from '../../../src/utils';
-import { largeOrderIds, storeLargeOrder } from '../../../test/largeOrder';
+import {
+  largeOrderIds,
+  readLargeOrder,
+  storeLargeOrder,
+} from '../../../test/largeOrder';
+import { renderScreen } from '../../../test/renderScreen';
+import { median, printFigures, type DrawCounted } from './figures';
 
 /** The dashboard the screen is opened from and returns to. */
 const Dashboard = (): React.JSX.Element => <></>;
-import React from 'react';
-import * as appScreens from '../../../src/app/screenRegistry';
-import { calculateTax } from '../../../src/pricing';
-import { readLargeOrder } from '../../../test/largeOrder';
-import { renderScreen } from '../../../test/renderScreen';
-import { median, printFigures } from './figures';
-import { performance } from 'perf_hooks';
 
 const LINES = 200;
 const KEYS = 20;
 
-type Counted = { draws: () => number };
-
 // Each drawing of an Ordered row and of a totals bar is counted; what they draw is unchanged.
-jest.mock('../../../src/screens/Order/OrderedRowView', () => {
-  const react = jest.requireActual('react');
-  const actual = jest.requireActual(
-    '../../../src/screens/Order/OrderedRowView',
-  );
-  let draws = 0;
-  const Row = actual.default.type;
-  const CountedRow = (props: object) => {
-    draws += 1;
-    return react.createElement(Row, props);
-  };
-  return {
-    ...actual,
-    __esModule: true,
-    default: react.memo(CountedRow),
-    draws: () => draws,
-  };
-});
-jest.mock('../../../src/ui/base/TotalPrice', () => {
-  const react = jest.requireActual('react');
-  const actual = jest.requireActual('../../../src/ui/base/TotalPrice');
-  let draws = 0;
-  const Bar = actual.default.type;
-  const CountedBar = (props: object) => {
-    draws += 1;
-    return react.createElement(Bar, props);
-  };
-  return {
-    ...actual,
-    __esModule: true,
-    default: react.memo(CountedBar),
-    draws: () => draws,
-  };
-});
+jest.mock('../../../src/screens/Order/OrderedRowView', () =>
+  jest
+    .requireActual('./figures')
+    .countingDraws(
+      jest.requireActual('../../../src/screens/Order/OrderedRowView'),
+    ),
+);
+jest.mock('../../../src/ui/base/TotalPrice', () =>
+  jest
+    .requireActual('./figures')
+    .countingDraws(jest.requireActual('../../../src/ui/base/TotalPrice')),
+);
 
 const rowDraws = (): number =>
   (
-    jest.requireMock('../../../src/screens/Order/OrderedRowView') as Counted
+    jest.requireMock('../../../src/screens/Order/OrderedRowView') as DrawCounted
   ).draws();
 const barDraws = (): number =>
-  (jest.requireMock('../../../src/ui/base/TotalPrice') as Counted).draws();
+  (jest.requireMock('../../../src/ui/base/TotalPrice') as DrawCounted).draws();
 
 async function settle(): Promise<void> {
   await act(async () => {

@@ -256,6 +256,16 @@ describe('leaving', () => {
     await screen.findByText('Note');
   }
 
+  /** The header's back arrow, or the hardware back button. */
+  const pressBack = (back: string) =>
+    act(async () => {
+      if (back === 'arrow') {
+        fireEvent.press(screen.getByTestId('Back'));
+      } else {
+        DeviceEventEmitter.emit('hardwareBackPress');
+      }
+    });
+
   const stack = () =>
     navigationRef.getRootState()?.routes[0]?.state?.routes?.map(r => r.name);
 
@@ -270,13 +280,7 @@ describe('leaving', () => {
       expect(screen.queryByTestId('CREATE')).toBeNull();
       expect(screen.getByText('Check the coin mech')).toBeTruthy();
       expect(screen.getByText('Machine')).toBeTruthy();
-      await act(async () => {
-        if (back === 'arrow') {
-          fireEvent.press(screen.getByTestId('Back'));
-        } else {
-          DeviceEventEmitter.emit('hardwareBackPress');
-        }
-      });
+      await pressBack(back);
       await settle();
       expect(navigationRef.getCurrentRoute()).toMatchObject({
         name: screenNames.DASHBOARD_SCREEN,
@@ -339,13 +343,7 @@ describe('leaving', () => {
             }
           : opened.serviceParams;
       await openFrom(caller, opened, params);
-      await act(async () => {
-        if (back === 'arrow') {
-          fireEvent.press(screen.getByTestId('Back'));
-        } else {
-          DeviceEventEmitter.emit('hardwareBackPress');
-        }
-      });
+      await pressBack(back);
       await settle();
       expect(navigationRef.getCurrentRoute()?.name).toBe(caller);
       expect(mailbox()).toEqual([{ coils, isOldItem: false }]);

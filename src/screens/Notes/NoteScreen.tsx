@@ -144,11 +144,6 @@ export default function NoteScreen({
     realmStoreAction.coilBarcode([{ coils: [...coils], isOldItem: false }]);
   }, [params]);
 
-  const handleDone = useCallback(() => {
-    navigation.goBack();
-    restoreCoilNumber();
-  }, [navigation, restoreCoilNumber]);
-
   const handleBack = useCallback(() => {
     Keyboard.dismiss();
     if (params.screen === comparison.asset) {
@@ -161,11 +156,11 @@ export default function NoteScreen({
         statusTemp: params.statusTemp,
         groupDeliveryInvoices: params.groupDeliveryInvoices,
       });
-      restoreCoilNumber();
-      return;
+    } else {
+      navigation.goBack();
     }
-    handleDone();
-  }, [params, navigation, restoreCoilNumber, handleDone]);
+    restoreCoilNumber();
+  }, [params, navigation, restoreCoilNumber]);
 
   useCustomBackHandler(handleBack, true);
 

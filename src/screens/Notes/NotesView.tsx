@@ -8,13 +8,12 @@ import {
 } from 'react-native-tab-view';
 import { Header, HeaderBarComponent } from '../../ui';
 import { useTranslation } from '../../i18n';
+import type { NoteTab } from './noteRules';
 import { ReadNoteScreen } from './ReadNoteView';
 import { colours, styles } from './styles';
 import { WriteNoteScreen, type WriteNoteViewProps } from './WriteNoteView';
 
-/** The tab keys, Create first. */
-type NoteTabKey = 'WriteNotes' | 'ReadNotes';
-type NoteTabRoute = { key: NoteTabKey; title: string };
+type NoteTabRoute = { key: NoteTab; title: string };
 
 export type NotesViewProps = Omit<WriteNoteViewProps, 'maxLength'> & {
   backLabel: string;
@@ -30,7 +29,7 @@ export type NotesViewProps = Omit<WriteNoteViewProps, 'maxLength'> & {
   maxLength: number;
   tabIndex: number;
   onTabIndexChange: (index: number) => void;
-  onTabPress: (tab: NoteTabKey) => void;
+  onTabPress: (tab: NoteTab) => void;
 };
 
 const initialLayout = { width: Dimensions.get('window').width };

@@ -1,15 +1,12 @@
-import React from 'react';
 import {
   BackHandler,
   DeviceEventEmitter,
   Linking,
   Platform,
   StyleSheet,
-  Text,
 } from 'react-native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { showMessage } from 'react-native-flash-message';
-import { useRoute } from '@react-navigation/native';
 import {
   palette,
   realmdUpdateUploadTo,
@@ -26,6 +23,7 @@ import type { ScreenRegistry } from '../../app/stacks';
 import {
   loopback as loop,
   renderScreen,
+  StandIn,
   type RenderedScreen,
 } from '../../../test/renderScreen';
 import { emitSledEvent } from '../../../test/native/scannerManager';
@@ -49,17 +47,6 @@ jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
   jest.requireActual('react-native/Libraries/Utilities/BackHandler.android'),
 );
 
-function StandIn() {
-  const { name, params } = useRoute();
-  return (
-    <Text
-      testID="stand-in"
-      accessibilityValue={{ text: JSON.stringify(params) }}
-    >
-      {name}
-    </Text>
-  );
-}
 const screens: ScreenRegistry = {
   SelectMachine,
   OperatorSelector: StandIn,

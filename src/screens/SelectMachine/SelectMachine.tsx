@@ -119,10 +119,9 @@ export default function SelectMachine({
   const [isEditDrag, setIsEditDrag] = useState(false);
   const [isDragged, setIsDragged] = useState(false);
   const [isBack, setIsBack] = useState(false);
-  const [backScreenName, setBackScreenName] = useState('');
   const [dialog, setDialog] = useState<ListDialog>(noDialog);
-  const [isVisible, setIsVisible] = useState(false);
-  const [isVisibleView, setIsVisibleView] = useState(false);
+  /** End Day runs: the header's progress bar and the full-screen overlay are up. */
+  const [isEndDayBusy, setIsEndDayBusy] = useState(false);
 
   // What handlers and timer tasks read when they run, rather than when they were made.
   const latest = useRef({ isConnected, isEditDrag, lists, dialog });
@@ -140,11 +139,12 @@ export default function SelectMachine({
   const isUploadDue = useRef(false);
 
   const reload = useCallback(() => {
-    const next = machineListOf(realmFetchMachineListDay());
+    const day = realmFetchMachineListDay();
+    const next = machineListOf(day);
     latest.current.lists = next;
     setLists(next);
     if (latest.current.isEditDrag) {
-      setDataDraged(dragListOf(realmFetchMachineListDay()));
+      setDataDraged(dragListOf(day));
     }
   }, []);
 
@@ -154,16 +154,10 @@ export default function SelectMachine({
       realmFetchFilterdforBack,
       undefined,
     );
-    if (lockedMachines === undefined) {
-      return;
+    if (lockedMachines !== undefined) {
+      setIsBack(isBackAllowed(lockedMachines));
     }
-    if (isBackAllowed(lockedMachines)) {
-      setBackScreenName(screenName ?? '');
-      setIsBack(true);
-    } else {
-      setIsBack(false);
-    }
-  }, [screenName]);
+  }, []);
 
   const autoUploadMachineData = useCallback(async () => {
     // A visit opened within the delay is in front now: no run while its screens are.
@@ -367,10 +361,7 @@ export default function SelectMachine({
   // ---------------------------------------------------------------------------------------------
   // End Day
 
-  const hideBusy = useCallback(() => {
-    setIsVisible(false);
-    setIsVisibleView(false);
-  }, []);
+  const hideBusy = useCallback(() => setIsEndDayBusy(false), []);
 
   const endDaySubmitUpload = useCallback(async () => {
     // The run's writes are stored by now, so the counts include what it sent.
@@ -411,8 +402,7 @@ export default function SelectMachine({
   }, [endDaySubmitUpload, hideBusy, t]);
 
   const onEndDay = useCallback(() => {
-    setIsVisible(true);
-    setIsVisibleView(true);
+    setIsEndDayBusy(true);
     setDialog(noDialog);
     endDayCheck();
   }, [endDayCheck]);
@@ -506,18 +496,22 @@ export default function SelectMachine({
       storedRoute,
       routeName,
     );
+    const alsoDeleted: readonly string[] = step.alsoDeleted;
+    if (alsoDeleted.includes('route')) {
+      realmDeleteSelectedRoute();
+    }
+    if (alsoDeleted.includes('operator')) {
+      realmDeleteSelectedOperator();
+    }
     // Back to the level's own screen when it is still in the stack, else a new one.
     switch (step.screen) {
       case screenNames.SELECT_SCHEDULE:
         navigation.navigate(step.screen, step.params, { pop: true });
         return;
       case screenNames.ROUTESELECTOR_SCREEN:
-        realmDeleteSelectedRoute();
         navigation.navigate(step.screen, step.params, { pop: true });
         return;
       default:
-        realmDeleteSelectedRoute();
-        realmDeleteSelectedOperator();
         navigation.navigate(step.screen, undefined, { pop: true });
     }
   }, [navigation, routeName, screenName, t]);
@@ -545,15 +539,16 @@ export default function SelectMachine({
       assetData={lists?.scheduledData}
       servicedData={lists?.servicedData}
       assetMasterData={lists}
-      isVisible={isVisible}
-      isVisibleView={isVisibleView}
+      isVisible={isEndDayBusy}
+      isVisibleView={isEndDayBusy}
       handleback={handleback}
       endDaySubmit={endDaySubmit}
       modal={dialog.kind !== 'none'}
       modalProps={modalProps}
       handleBackdrop={closeDialog}
       isBack={isBack}
-      backScreenName={backScreenName}
+      // The label shows only with the back arrow, that is while the way back is open.
+      backScreenName={isBack ? screenName ?? '' : ''}
       openMapLocation={openMapLocation}
       index={index}
       setIndex={setIndex}
