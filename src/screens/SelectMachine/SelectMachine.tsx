@@ -32,7 +32,7 @@ import {
   type Machine,
   type RecordValue,
 } from '../../data';
-import { legacyStrings, useTranslation, type TranslationKey } from '../../i18n';
+import { useTranslation, type TranslationKey } from '../../i18n';
 import {
   useAppContext,
   useCustomBackHandler,
@@ -42,7 +42,6 @@ import {
 import {
   captureLog,
   errorMessage,
-  flashMessage,
   getIsDataEdited,
   getMachineDataByID,
   getTemporaryMachineData,
@@ -52,6 +51,7 @@ import {
   machineDataUpload,
   createPendingUploads,
   settleServiceStatus,
+  showOfflineWarning,
 } from '../../utils';
 import { useLineaPro } from '../useLineaPro';
 import {
@@ -387,9 +387,8 @@ export default function SelectMachine({
 
   const endDayCheck = useCallback(() => {
     if (!latest.current.isConnected) {
-      flashMessage(t('INTERNET_WARN'), '', 'danger', true);
+      showOfflineWarning();
       hideBusy();
-      captureLog(legacyStrings.INTERNET_WARN, LogType.WARN);
       return;
     }
     machineDataUpload(() => {
@@ -399,7 +398,7 @@ export default function SelectMachine({
         logFailure('End Day failed')(error);
       });
     });
-  }, [endDaySubmitUpload, hideBusy, t]);
+  }, [endDaySubmitUpload, hideBusy]);
 
   const onEndDay = useCallback(() => {
     setIsEndDayBusy(true);
