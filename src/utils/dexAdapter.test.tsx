@@ -10,18 +10,11 @@ import {
   type AndroidDexResult,
   type IosDexResult,
 } from './dexAdapter';
+import { installFakeVdxModule } from '../../test/native/vdxModule';
 
 // The vendor's DEX adapter module is native and not part of this project: a fake module stands
 // in, and its events are emitted the way the platform delivers native events.
-const fakeAdapter = {
-  showDeviceManager: jest.fn(),
-  startDexDownloading: jest.fn(),
-  stopDexDownloading: jest.fn(),
-  disconnectedAll: jest.fn(),
-  addListener: jest.fn(),
-  removeListeners: jest.fn(),
-};
-NativeModules.VDXModule = fakeAdapter;
+const fakeAdapter = installFakeVdxModule();
 
 const emit = (eventName: string, payload: unknown) =>
   act(() => {

@@ -48,6 +48,7 @@ import {
   type ScheduleAnswerOptions,
 } from '../server/fixtures';
 import { answers } from '../server/testServer';
+import { fakeVdxModule } from '../native/vdxModule';
 
 // The back button as Android delivers it (Jest runs the iOS files, whose handler does nothing):
 // every test file of the suite loads this one before any screen asks for the handler.
@@ -70,14 +71,7 @@ type Session = {
 };
 
 /** The vendor's DEX adapter: a fake module recording its operations. */
-export const dexAdapter = {
-  showDeviceManager: jest.fn(),
-  startDexDownloading: jest.fn(),
-  stopDexDownloading: jest.fn(),
-  disconnectedAll: jest.fn(),
-  addListener: jest.fn(),
-  removeListeners: jest.fn(),
-};
+export const dexAdapter = fakeVdxModule;
 
 let session: Session | undefined;
 
