@@ -206,6 +206,22 @@ describe('the message for a code that finds nothing', () => {
     [
       'planogram',
       'item',
+      'X1',
+      'notFound',
+      "Barcode 'X1' not found. Please search item by name.",
+      'Barcode, Search item by name',
+    ],
+    [
+      'planogram',
+      'coil',
+      'X1',
+      'notFound',
+      "No coils found for barcode 'X1'",
+      'No coil found',
+    ],
+    [
+      'planogram',
+      'item',
       'https://example.com/a',
       'notFound',
       'Barcode not found',
