@@ -1,8 +1,5 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { View } from 'react-native';
-import Swipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { getAccessibilityProps } from '../../ui';
 import PickListItem from './PickListItemView';
 import {
@@ -12,7 +9,7 @@ import {
   type PickListCoil,
 } from './PickListItemView';
 import { rowStyles } from './styles';
-import { renderSwipePanel } from './SwipePanelView';
+import { MoveSwipeable } from './SwipePanelView';
 
 export type GroupedPickItemProps = {
   /** The coils of one group, in coil order. */
@@ -28,7 +25,6 @@ function GroupedPickItem({
   itemData,
   swipedGroup,
 }: GroupedPickItemProps): React.JSX.Element {
-  const swipeable = useRef<SwipeableMethods>(null);
   const first = pickListData[0];
   const itemName = itemNameOf(itemData, first?.ItemId ?? null);
   return (
@@ -39,18 +35,8 @@ function GroupedPickItem({
         groupValueText(pickListData, itemName),
       )}
     >
-      <Swipeable
-        ref={swipeable}
-        containerStyle={rowStyles.swipeable}
-        renderLeftActions={renderSwipePanel}
-        renderRightActions={renderSwipePanel}
-        onSwipeableOpen={() => {
-          if (!swipedGroup) {
-            swipeable.current?.close();
-            return;
-          }
-          swipedGroup(pickListData).finally(() => swipeable.current?.close());
-        }}
+      <MoveSwipeable
+        onMove={swipedGroup ? () => swipedGroup(pickListData) : undefined}
       >
         <View style={rowStyles.group}>
           {pickListData.map(member => (
@@ -62,7 +48,7 @@ function GroupedPickItem({
             />
           ))}
         </View>
-      </Swipeable>
+      </MoveSwipeable>
     </View>
   );
 }

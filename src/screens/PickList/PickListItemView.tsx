@@ -1,12 +1,9 @@
-import React, { useRef } from 'react';
+import React from 'react';
 import { View } from 'react-native';
-import Swipeable, {
-  type SwipeableMethods,
-} from 'react-native-gesture-handler/ReanimatedSwipeable';
 import { useTranslation } from '../../i18n';
 import { getAccessibilityProps, TextComponent } from '../../ui';
 import { rowStyles } from './styles';
-import { renderSwipePanel } from './SwipePanelView';
+import { MoveSwipeable } from './SwipePanelView';
 
 // The texts of a row: pure, so the table tests read them too.
 /** One coil as a pick-list row draws it. */
@@ -143,7 +140,6 @@ function PickListItem({
   swiped,
   grouped = false,
 }: PickListItemProps): React.JSX.Element {
-  const swipeable = useRef<SwipeableMethods>(null);
   const itemName = itemNameOf(itemData, data.ItemId);
   const valueText = rowValueText(data, itemName);
   const card = (
@@ -155,22 +151,11 @@ function PickListItem({
       {grouped ? (
         card
       ) : (
-        <Swipeable
-          ref={swipeable}
-          containerStyle={rowStyles.swipeable}
-          renderLeftActions={renderSwipePanel}
-          renderRightActions={renderSwipePanel}
-          onSwipeableOpen={() => {
-            if (coilId === null || !swiped) {
-              swipeable.current?.close();
-              return;
-            }
-            // A row whose move failed stays in its tab; it closes again once the move settles.
-            swiped(coilId).finally(() => swipeable.current?.close());
-          }}
+        <MoveSwipeable
+          onMove={coilId === null || !swiped ? undefined : () => swiped(coilId)}
         >
           {card}
-        </Swipeable>
+        </MoveSwipeable>
       )}
     </View>
   );
