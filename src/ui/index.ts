@@ -105,6 +105,8 @@ export type {
   IntervalId,
 } from './services/useTimer';
 export { useIsConnected } from './services/useIsConnected';
+export { useSingleAction } from './services/useSingleAction';
+export type { SingleAction } from './services/useSingleAction';
 export { default as Loader } from './base/Loader';
 export type { LoaderProps } from './base/Loader';
 export { loaderCount, isLoaderVisible } from './services/loaderCount';
