@@ -30,11 +30,13 @@ const userField = () => screen.getByTestId('App Username');
 const viewer = () => screen.getByTestId('PDF Viewer');
 
 describe('the privacy policy', () => {
-  it('loads the document of the build setting under a spinner, then shows the close button', async () => {
+  it('loads the document of the build setting over checked TLS under a spinner, then shows the close button', async () => {
     await openFromLogin();
     expect(viewer().props.source).toEqual({
       uri: readEnvExample().PRIVACY_POLICY_URL,
     });
+    // Left out, the viewer's downloader would take any certificate.
+    expect(viewer().props.trustAllCerts).toBe(false);
     expect(screen.getByTestId('PDF Loader')).toBeTruthy();
     expect(screen.queryByTestId('Close')).toBeNull();
 

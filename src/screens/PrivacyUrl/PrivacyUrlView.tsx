@@ -51,8 +51,10 @@ export function PrivacyPolicyView({
     <View style={styles.screen}>
       <StatusBar backgroundColor={palette.WHITE} barStyle="dark-content" />
       <Animated.View style={[styles.viewerArea, { opacity }]}>
+        {/* The viewer's downloader accepts any certificate unless told otherwise. */}
         <Pdf
           source={{ uri: address }}
+          trustAllCerts={false}
           onLoadComplete={() => onLoaded()}
           onError={onFailed}
           style={styles.viewer}
