@@ -302,6 +302,30 @@ describe('the maps link', () => {
   ])('on %s for %p', (os, address, url) => {
     expect(mapsUrl(os, address)).toBe(url);
   });
+
+  // A text cut inside an emoji: the encoder alone throws on the half left over.
+  it.each([
+    ['a high half at the end', 'Dock Rd \ud83d', 'Dock%20Rd%20%EF%BF%BD'],
+    ['a low half at the start', '\ude9a Dock Rd', '%EF%BF%BD%20Dock%20Rd'],
+    ['a low half before a high one', 'A\udc00\ud800B', 'A%EF%BF%BD%EF%BF%BDB'],
+    [
+      'a whole emoji, then a high half',
+      '\ud83d\ude9a\ud83d',
+      '%F0%9F%9A%9A%EF%BF%BD',
+    ],
+  ])(
+    'with %s the link is made, the half as U+FFFD',
+    (_case, address, query) => {
+      expect(() => encodeURIComponent(address)).toThrow(URIError);
+      expect(mapsUrl('android', address)).toBe(`geo:0,0?q=${query}`);
+    },
+  );
+
+  it('keeps a whole emoji', () => {
+    expect(mapsUrl('ios', 'Dock \ud83d\ude9a')).toBe(
+      'maps:0,0?q=Dock%20%F0%9F%9A%9A',
+    );
+  });
 });
 
 describe('what the list reads of the day', () => {

@@ -387,11 +387,19 @@ export function sledCodeVerdict({
 // ---------------------------------------------------------------------------------------------
 // The maps link
 
+/** Surrogate pairs kept as they are; a surrogate without its partner on its own. */
+const SURROGATES = /([\uD800-\uDBFF][\uDC00-\uDFFF])|[\uD800-\uDFFF]/g;
+
 /**
  * The maps application's address for a location. The address is encoded, so a "#" or "&" in it
- * cannot cut the query short or add to it.
+ * cannot cut the query short or add to it. A text cut inside an emoji holds half of it, which
+ * the encoder throws on: that half is written as U+FFFD.
  */
 export function mapsUrl(os: string, address: string): string {
   const scheme = os === osType[1] ? 'maps:0,0?q=' : 'geo:0,0?q=';
-  return `${scheme}${encodeURIComponent(address)}`;
+  const wellFormed = address.replace(
+    SURROGATES,
+    (_half, pair: string | undefined) => pair ?? '\uFFFD',
+  );
+  return `${scheme}${encodeURIComponent(wellFormed)}`;
 }
