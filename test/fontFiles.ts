@@ -1,7 +1,8 @@
 /**
  * Readers for the shipped font files and the iOS project files, so a test can check what the
  * platforms will actually find: the PostScript name inside a font (what iOS looks a face up by),
- * the fonts Info.plist registers, and the files the app target copies into the bundle.
+ * the fonts Info.plist registers, its usage texts, the permission handlers the Podfile builds in,
+ * and the files the app target copies into the bundle.
  */
 
 const NAME_ID_POSTSCRIPT = 6;
@@ -105,6 +106,28 @@ export function readAppFonts(infoPlist: string): string[] {
     return [];
   }
   return [...list[1].matchAll(/<string>([^<]*)<\/string>/g)].map(m => m[1]);
+}
+
+/**
+ * The usage texts Info.plist declares (keys ending in "UsageDescription"), by key; an empty
+ * string element (`<string/>` or `<string></string>`) reads as "".
+ */
+export function readUsageTexts(infoPlist: string): Record<string, string> {
+  const texts: Record<string, string> = {};
+  for (const [, key, text] of infoPlist.matchAll(
+    /<key>(\w+UsageDescription)<\/key>\s*(?:<string\/>|<string>([^<]*)<\/string>)/g,
+  )) {
+    texts[key] = (text ?? '').trim();
+  }
+  return texts;
+}
+
+/** The permission handlers the Podfile builds into the app (`setup_permissions([...])`). */
+export function readPermissionHandlers(podfile: string): string[] {
+  const list = /setup_permissions\(\[([^\]]*)\]\)/.exec(podfile);
+  return list === null
+    ? []
+    : [...list[1].matchAll(/'([^']+)'/g)].map(m => m[1]);
 }
 
 type PlistValue = string | PlistValue[] | { [key: string]: PlistValue };

@@ -5,7 +5,9 @@ import { fontConfig } from '../src/ui';
 import {
   listTargetResources,
   readAppFonts,
+  readPermissionHandlers,
   readPostScriptName,
+  readUsageTexts,
 } from './fontFiles';
 
 const root = join(__dirname, '..');
@@ -15,9 +17,8 @@ const iosFontFolder = 'vornal_app/Fonts';
 const families = ['Rubik', 'Roboto', 'Poppins'];
 
 const faces = Object.values(fontFamily);
-const appFonts = readAppFonts(
-  readFileSync(join(iosRoot, 'vornal_app/Info.plist'), 'utf8'),
-);
+const infoPlist = readFileSync(join(iosRoot, 'vornal_app/Info.plist'), 'utf8');
+const appFonts = readAppFonts(infoPlist);
 const resources = listTargetResources(
   readFileSync(join(iosRoot, 'vornal_app.xcodeproj/project.pbxproj'), 'utf8'),
   'vornal_app',
@@ -171,4 +172,50 @@ describe('the shipped fonts', () => {
     }
     expect(resources).toContain(`${iosFontFolder}/${licence}`);
   });
+});
+
+describe('the usage texts', () => {
+  // The usage text each permission handler of react-native-permissions asks iOS about; a key the
+  // app declares must come from a handler it builds in, or iOS shows the text for nothing.
+  const usageKeyOfHandler: Record<string, string> = {
+    Bluetooth: 'NSBluetoothAlwaysUsageDescription',
+    Camera: 'NSCameraUsageDescription',
+    LocationWhenInUse: 'NSLocationWhenInUseUsageDescription',
+    LocationAlways: 'NSLocationAlwaysAndWhenInUseUsageDescription',
+    Microphone: 'NSMicrophoneUsageDescription',
+    PhotoLibrary: 'NSPhotoLibraryUsageDescription',
+  };
+
+  it('reads empty texts in both forms as empty', () => {
+    expect(
+      readUsageTexts(`<dict>
+  <key>NSCameraUsageDescription</key> <string>Scans codes.</string>
+  <key>NSLocationWhenInUseUsageDescription</key>
+  <string></string>
+  <key>NSMicrophoneUsageDescription</key><string/>
+  <key>UIAppFonts</key><array><string>A.ttf</string></array>
+</dict>`),
+    ).toEqual({
+      NSCameraUsageDescription: 'Scans codes.',
+      NSLocationWhenInUseUsageDescription: '',
+      NSMicrophoneUsageDescription: '',
+    });
+  });
+
+  it('declares one text for each permission handler built in, and no other', () => {
+    const handlers = readPermissionHandlers(
+      readFileSync(join(iosRoot, 'Podfile'), 'utf8'),
+    );
+    expect(handlers.length).toBeGreaterThan(0);
+    expect(Object.keys(readUsageTexts(infoPlist)).sort()).toEqual(
+      handlers.map(handler => usageKeyOfHandler[handler]).sort(),
+    );
+  });
+
+  it.each(Object.entries(readUsageTexts(infoPlist)))(
+    '%s says what the app uses it for',
+    (_key, text) => {
+      expect(text).toMatch(/^Vornal Driver uses .{8,} to .{8,}\.$/);
+    },
+  );
 });
