@@ -27,14 +27,56 @@ export const unrecordedHosts: readonly string[] = [
 
 export const REDACTED_AUTHORIZATION = 'Redacted Header Authorization';
 
+/* eslint-disable no-bitwise -- a surrogate pair is told apart by its bits */
+/** How many bytes the text takes as UTF-8 (a lone surrogate as U+FFFD, three). */
+function utf8Size(text: string): number {
+  let size = 0;
+  for (let at = 0; at < text.length; at++) {
+    const unit = text.charCodeAt(at);
+    if (unit < 0x80) {
+      size += 1;
+    } else if (unit < 0x800) {
+      size += 2;
+    } else if (
+      (unit & 0xfc00) === 0xd800 &&
+      (text.charCodeAt(at + 1) & 0xfc00) === 0xdc00
+    ) {
+      size += 4;
+      at++;
+    } else {
+      size += 3;
+    }
+  }
+  return size;
+}
+/* eslint-enable no-bitwise */
+
+/** What the recording keeps of a body: its size, never its content. */
+export function bodyLeftOut(body: unknown): string | undefined {
+  if (body === undefined || body === null || body === '') {
+    return undefined;
+  }
+  if (typeof body === 'string') {
+    return `[body of ${utf8Size(body)} bytes not recorded]`;
+  }
+  if (body instanceof ArrayBuffer) {
+    return `[body of ${body.byteLength} bytes not recorded]`;
+  }
+  return '[body not recorded]';
+}
+
 type RecordedRequest = {
   url: string;
   headers: { [key: string]: string | null | undefined };
+  body?: unknown;
 };
 
+type RecordedResponse = { body?: unknown };
+
 /**
- * Drops probe traffic and replaces the credential, whatever the header's letter case, so the
- * recording never carries it.
+ * Drops probe traffic, replaces the credential, whatever the header's letter case, and keeps of
+ * the body only its size: uploads carry the DEX text, the photo, the signature and the note. So
+ * the recording holds the method, the address, the headers and the size.
  */
 export function sanitizeRecordedRequest<T extends RecordedRequest>(
   request: T,
@@ -49,13 +91,28 @@ export function sanitizeRecordedRequest<T extends RecordedRequest>(
       headers[name] = REDACTED_AUTHORIZATION;
     }
   }
-  return { ...request, headers };
+  return { ...request, headers, body: bodyLeftOut(request.body) };
+}
+
+/**
+ * Keeps the status and headers and of the body only its size: the schedule answer holds the
+ * customers' addresses and prices. The recorder times the call itself.
+ */
+export function sanitizeRecordedResponse<T extends RecordedResponse>(
+  response: T,
+): T {
+  return { ...response, body: bodyLeftOut(response.body) };
 }
 
 export const recorderOptions = {
   disableScrollDelegate: true,
   console: { isEnabled: true },
-  network: { requestSanitizer: sanitizeRecordedRequest },
+  network: {
+    requestSanitizer: sanitizeRecordedRequest,
+    responseSanitizer: sanitizeRecordedResponse,
+    // The recorder's native iOS capture would pass the filters above by.
+    iosNetworkCaptureMode: 'javascript' as const,
+  },
 };
 
 const swallow = (promise: Promise<unknown> | undefined, what: string): void => {
