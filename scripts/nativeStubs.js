@@ -9,7 +9,7 @@ const path = require('path');
 
 const working = {
   'react-native': 'bench/native/reactNative.ts',
-  'react-native-fs': '../test/native/reactNativeFs.ts',
+  '@dr.pogodin/react-native-fs': '../test/native/reactNativeFs.ts',
   'react-native-config': 'bench/native/reactNativeConfig.ts',
   'react-native-device-info': 'bench/native/deviceInfo.ts',
   'react-native-keychain': 'bench/native/keychain.ts',

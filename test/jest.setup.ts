@@ -236,8 +236,10 @@ jest.mock('react-native-screens', () => {
 // --- Files, permissions, flash messages and device facts (REST client, uploads, utilities) ---
 
 // File system of the phone: the real Node file system in a temporary folder. A plain copy of the
-// module, so tests can spy on one operation (an unreadable photo) and leave the rest real.
-jest.mock('react-native-fs', () => ({
+// module, so tests can spy on one operation (an unreadable photo) and leave the rest real; marked
+// as an ES module, so the app's namespace import is this very object and sees the spies.
+jest.mock('@dr.pogodin/react-native-fs', () => ({
+  __esModule: true,
   ...jest.requireActual('./native/reactNativeFs'),
 }));
 

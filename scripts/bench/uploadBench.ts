@@ -12,7 +12,7 @@ import { spawn, type ChildProcess } from 'child_process';
 import { promises as fs, mkdtempSync } from 'fs';
 import { tmpdir } from 'os';
 import { join } from 'path';
-import RNFS from 'react-native-fs';
+import * as RNFS from '@dr.pogodin/react-native-fs';
 
 import { configureApi } from '../../src/api';
 import { realmCreate, realmFetch } from '../../src/data';

@@ -182,7 +182,7 @@ describe('upload of one record', () => {
   it('a photo that is there but cannot be read stops the send as a failure', async () => {
     await fs.writeFile(photo, 'x');
     const RNFS = jest.requireMock<{ readFile: () => Promise<string> }>(
-      'react-native-fs',
+      '@dr.pogodin/react-native-fs',
     );
     jest.spyOn(RNFS, 'readFile').mockRejectedValueOnce(new Error('I/O error'));
     const result = await callUploadMachineData(body());

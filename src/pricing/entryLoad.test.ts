@@ -31,7 +31,7 @@ process.stdout.write(JSON.stringify({ failure, packages: [...packages].sort(), s
 `;
 
 const httpOrNative =
-  /^(axios|react-native|react-native-.+|@react-native.*|@logrocket\/.+|@op-engineering\/.+|sp-react-native-.+|lottie-react-native)$/;
+  /^(axios|react-native|react-native-.+|@react-native.*|@dr\.pogodin\/react-native-.+|@logrocket\/.+|@op-engineering\/.+|sp-react-native-.+|lottie-react-native)$/;
 
 it('loading pricing loads no HTTP client and no native module, only its helpers and the record layer', async () => {
   const folder = mkdtempSync(join(tmpdir(), 'vornal-pricing-load-'));

@@ -378,7 +378,7 @@ describe('photos', () => {
     await fs.writeFile(photo, 'jpeg');
     await queue([{ id: 1, photo: `file://${photo}` }]);
     const RNFS = jest.requireMock<{ readFile: () => Promise<string> }>(
-      'react-native-fs',
+      '@dr.pogodin/react-native-fs',
     );
     jest.spyOn(RNFS, 'readFile').mockRejectedValueOnce(new Error('I/O error'));
 

@@ -1,7 +1,8 @@
 /**
- * The file-system module of the phone, over the real Node file system in a temporary folder, so
- * that photos and the server-choice file are real files the code reads, lists and deletes.
- * "file://" addresses are taken as paths, as the phone's module does for reads.
+ * The file-system module of the phone (`@dr.pogodin/react-native-fs`: named exports only), over
+ * the real Node file system in a temporary folder, so that photos and the server-choice file are
+ * real files the code reads, lists and deletes. "file://" addresses are taken as paths, as the
+ * phone's module does for every call.
  */
 import { promises as fs, mkdirSync, mkdtempSync } from 'fs';
 import { tmpdir } from 'os';
@@ -88,7 +89,11 @@ export async function exists(address: string): Promise<boolean> {
   }
 }
 
-export async function mkdir(address: string): Promise<void> {
+/** Like the phone's module: every missing folder on the way is made; the options are iOS's. */
+export async function mkdir(
+  address: string,
+  _options?: { NSURLIsExcludedFromBackupKey?: boolean },
+): Promise<void> {
   await fs.mkdir(pathOf(address), { recursive: true });
 }
 
@@ -103,24 +108,7 @@ export async function moveFile(from: string, to: string): Promise<void> {
   await fs.rename(pathOf(from), pathOf(to));
 }
 
-/** The media scanner has nothing to forget here. */
-export async function scanFile(address: string): Promise<string[]> {
-  return [pathOf(address)];
+/** The media scanner has nothing to forget here; it answers the file's address. */
+export async function scanFile(address: string): Promise<string | null> {
+  return `file://${pathOf(address)}`;
 }
-
-/** The module as the app imports it (its default export). */
-export default {
-  DocumentDirectoryPath,
-  ExternalDirectoryPath,
-  CachesDirectoryPath,
-  TemporaryDirectoryPath,
-  readDir,
-  stat,
-  readFile,
-  writeFile,
-  exists,
-  mkdir,
-  unlink,
-  moveFile,
-  scanFile,
-};

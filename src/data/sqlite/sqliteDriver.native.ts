@@ -12,7 +12,7 @@ import {
   type PreparedStatement,
   type Scalar,
 } from '@op-engineering/op-sqlite';
-import RNFS from 'react-native-fs';
+import * as RNFS from '@dr.pogodin/react-native-fs';
 import { captureLog, LogType } from '../../utils/core';
 import {
   asideCopiesBeyond,

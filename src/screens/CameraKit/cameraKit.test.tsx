@@ -1,6 +1,6 @@
 import React, { createRef } from 'react';
 import { Linking } from 'react-native';
-import RNFS from 'react-native-fs';
+import * as RNFS from '@dr.pogodin/react-native-fs';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import { PhotosDirectoryPath } from '../../utils';
 import { cameraFake } from '../../../test/native/visionCamera';

@@ -1,6 +1,6 @@
 import { useCallback, useMemo, useRef } from 'react';
 import { Linking, Platform } from 'react-native';
-import RNFS from 'react-native-fs';
+import * as RNFS from '@dr.pogodin/react-native-fs';
 import {
   useCameraDevice,
   usePhotoOutput,

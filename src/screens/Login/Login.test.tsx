@@ -2,7 +2,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import LogRocket from '@logrocket/react-native';
-import RNFS from 'react-native-fs';
+import * as RNFS from '@dr.pogodin/react-native-fs';
 import { configureApi } from '../../api';
 import { storedApiReaders } from '../../api/storedReaders';
 import { realmFetchAction, realmStoreAction, screenNames } from '../../data';
