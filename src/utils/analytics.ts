@@ -52,7 +52,7 @@ function utf8Size(text: string): number {
 /* eslint-enable no-bitwise */
 
 /** What the recording keeps of a body: its size, never its content. */
-export function bodyLeftOut(body: unknown): string | undefined {
+function bodyLeftOut(body: unknown): string | undefined {
   if (body === undefined || body === null || body === '') {
     return undefined;
   }
