@@ -1,8 +1,8 @@
 /**
  * Readers for the shipped font files and the iOS project files, so a test can check what the
  * platforms will actually find: the PostScript name inside a font (what iOS looks a face up by),
- * the fonts Info.plist registers, its usage texts, the permission handlers the Podfile builds in,
- * and the files the app target copies into the bundle.
+ * how wide a text is drawn in it, the fonts Info.plist registers, its usage texts, the permission
+ * handlers the Podfile builds in, and the files the app target copies into the bundle.
  */
 
 const NAME_ID_POSTSCRIPT = 6;
@@ -95,6 +95,95 @@ export function readPostScriptName(font: Buffer): string | undefined {
     windows[0] ??
     records.find(r => r.platformId === PLATFORM_MAC);
   return chosen?.text;
+}
+
+const PLATFORM_UNICODE = 0;
+const CMAP_SEGMENTS = 4;
+// Glyph ids wrap around 16 bits, so that a negative delta counts down from the top.
+const GLYPH_IDS = 0x10000;
+const glyphId = (sum: number) => ((sum % GLYPH_IDS) + GLYPH_IDS) % GLYPH_IDS;
+
+/** The glyph of each BMP character, from the font's Unicode segment-map (format 4) table. */
+function glyphReader(font: Buffer): (char: number) => number {
+  const cmap = tableOffset(font, 'cmap');
+  if (cmap === undefined) {
+    throw new Error('font without cmap');
+  }
+  let table: number | undefined;
+  for (let i = 0; i < font.readUInt16BE(cmap + 2); i++) {
+    const record = cmap + 4 + 8 * i;
+    const platformId = font.readUInt16BE(record);
+    const encodingId = font.readUInt16BE(record + 2);
+    const start = cmap + font.readUInt32BE(record + 4);
+    const isUnicode =
+      platformId === PLATFORM_UNICODE ||
+      (platformId === PLATFORM_WINDOWS && encodingId === WINDOWS_UNICODE_BMP);
+    if (isUnicode && font.readUInt16BE(start) === CMAP_SEGMENTS) {
+      table = start;
+    }
+  }
+  if (table === undefined) {
+    throw new Error('font without a Unicode segment map');
+  }
+  const segments = font.readUInt16BE(table + 6) / 2;
+  const ends = table + 14;
+  const starts = ends + 2 * segments + 2;
+  const deltas = starts + 2 * segments;
+  const rangeOffsets = deltas + 2 * segments;
+  return (char: number) => {
+    for (let s = 0; s < segments; s++) {
+      if (char > font.readUInt16BE(ends + 2 * s)) {
+        continue;
+      }
+      const first = font.readUInt16BE(starts + 2 * s);
+      if (char < first) {
+        return 0;
+      }
+      const delta = font.readInt16BE(deltas + 2 * s);
+      const rangeOffset = font.readUInt16BE(rangeOffsets + 2 * s);
+      if (rangeOffset === 0) {
+        return glyphId(char + delta);
+      }
+      const glyph = font.readUInt16BE(
+        rangeOffsets + 2 * s + rangeOffset + 2 * (char - first),
+      );
+      return glyph === 0 ? 0 : glyphId(glyph + delta);
+    }
+    return 0;
+  };
+}
+
+/**
+ * How wide a line of text is drawn in the font at a size, from the glyphs' advance widths
+ * (no kerning, which only narrows a line). A character the font lacks fails, since the phone
+ * would draw it from another font.
+ */
+export function textWidthIn(
+  font: Buffer,
+): (text: string, size: number) => number {
+  const head = tableOffset(font, 'head');
+  const hhea = tableOffset(font, 'hhea');
+  const hmtx = tableOffset(font, 'hmtx');
+  if (head === undefined || hhea === undefined || hmtx === undefined) {
+    throw new Error('font without metrics');
+  }
+  const unitsPerEm = font.readUInt16BE(head + 18);
+  const metricCount = font.readUInt16BE(hhea + 34);
+  const glyphOf = glyphReader(font);
+  // Glyphs past the last metric share its advance.
+  const advance = (glyph: number) =>
+    font.readUInt16BE(hmtx + 4 * Math.min(glyph, metricCount - 1));
+  return (text, size) => {
+    let units = 0;
+    for (const char of text) {
+      const glyph = glyphOf(char.codePointAt(0) ?? 0);
+      if (glyph === 0) {
+        throw new Error(`the font has no glyph for "${char}"`);
+      }
+      units += advance(glyph);
+    }
+    return (units * size) / unitsPerEm;
+  };
 }
 
 /** The file names Info.plist registers under UIAppFonts. */

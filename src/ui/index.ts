@@ -15,6 +15,7 @@ export type {
   ScreenName,
 } from '../data/tables';
 export { getAccessibilityProps } from './base/getAccessibilityProps';
+export { touchReach, LEAST_TOUCH_SIZE } from './base/touchReach';
 export type { AccessibilityProps } from './base/getAccessibilityProps';
 export { accessibilityLabels } from './base/accessibilityLabels';
 export type { TestKeyName } from './base/accessibilityLabels';

@@ -6,9 +6,12 @@ import {
   getAccessibilityProps,
   palette,
   TextComponent,
+  touchReach,
 } from '../../ui';
 import { useTranslation } from '../../i18n';
 import { EDIT_ICON_SIZE, styles } from './styles';
+
+const editReach = touchReach(EDIT_ICON_SIZE, EDIT_ICON_SIZE);
 
 export type InvoiceSignatureProps = {
   /** The point's signature as a PNG data URL, or none. */
@@ -44,6 +47,7 @@ function InvoiceSignature({
           <Pressable
             {...getAccessibilityProps('Edit Signature', 'button', 'Edit')}
             onPress={handleSubmit}
+            hitSlop={editReach}
           >
             <MaterialDesignIcons
               name="circle-edit-outline"

@@ -42,7 +42,7 @@ import type { OrderLine } from './orderRules';
 import OrderSearchItem from './OrderSearchItemView';
 import PickedList from './PickedListView';
 import { PlainRow, SwipeRow } from './RowWrapperView';
-import { styles } from './styles';
+import { colours, styles } from './styles';
 
 /** The properties the container hands the view, under the names the screen has always used. */
 export type OrderViewProps = {
@@ -424,6 +424,8 @@ export function OrderScreen(props: OrderViewProps): React.JSX.Element {
       {...bar}
       style={styles.tabBar}
       indicatorStyle={styles.tabIndicator}
+      activeColor={colours.tabActive}
+      inactiveColor={colours.tabInactive}
     />
   );
 

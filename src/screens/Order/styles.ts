@@ -8,10 +8,17 @@ export const ACTIVE_FIELD_BACKGROUND = palette.LIGHTBLUE;
 export const FIELD_BACKGROUND = palette.WHITE;
 export const REVEAL_SPINNER_SIZE = 20;
 
+/** The tab bar hands its labels these; its own default is white, unreadable on the white bar. */
+export const colours = {
+  tabActive: palette.BLUE,
+  tabInactive: palette.GREYDARK,
+};
+
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.WHITE },
   fill: { flex: 1 },
-  search: { flex: 1, paddingHorizontal: width * 0.04, paddingTop: 12 },
+  // The result list keeps its own side margins; the page adds none, or rows would sit twice in.
+  search: { flex: 1, paddingTop: 12 },
   page: { flex: 1, paddingTop: 8 },
   instruction: {
     textAlign: 'center',
@@ -22,11 +29,7 @@ export const styles = StyleSheet.create({
   itemField: { marginHorizontal: width * 0.04, marginBottom: 8 },
   tabBar: { backgroundColor: palette.WHITE },
   tabIndicator: { backgroundColor: palette.BLUE },
-  tabLabel: {
-    fontFamily: fontFamily.RubikMedium,
-    fontSize: fontSizes[14],
-    color: palette.BLUE,
-  },
+  tabLabel: { fontFamily: fontFamily.RubikMedium, fontSize: fontSizes[14] },
   keypad: { minHeight: height * 0.2 },
   row: {
     height: height * 0.12,
@@ -35,7 +38,6 @@ export const styles = StyleSheet.create({
     borderBottomColor: palette.LIGHTESTGREY,
   },
   rowBody: {
-    flex: 1,
     paddingHorizontal: width * 0.04,
     justifyContent: 'center',
   },

@@ -6,11 +6,20 @@ import {
   accessibilityLabels,
   getAccessibilityProps,
   TextComponent,
+  touchReach,
 } from '../../ui';
 import type { AssetTab, ListMachine } from './machineListRules';
-import { colours, locationShadeColours, mapIconSize, styles } from './styles';
+import {
+  colours,
+  locationShadeColours,
+  mapButtonSize,
+  mapIconSize,
+  styles,
+} from './styles';
 
 const textOf = (value: string | null | undefined): string => value ?? '';
+
+const mapReach = touchReach(mapButtonSize, mapButtonSize);
 
 type Text = string | null | undefined;
 type LocationTexts = { Address?: Text; City?: Text; State?: Text; Zip?: Text };
@@ -106,6 +115,7 @@ function Location({
       <TouchableRipple
         {...getAccessibilityProps('Map Marker', 'button', name ?? '')}
         style={styles.mapButton}
+        hitSlop={mapReach}
         borderless
         onPress={() => openMapLocation?.(mapAddress(texts))}
       >

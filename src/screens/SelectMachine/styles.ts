@@ -29,6 +29,7 @@ export const colours = {
 export const iconSize = height * 0.028;
 export const smallIconSize = height * 0.02;
 export const mapIconSize = height * 0.03;
+export const mapButtonSize = height * 0.05;
 
 export const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: palette.WHITE },
@@ -63,9 +64,9 @@ export const styles = StyleSheet.create({
     paddingHorizontal: width * 0.03,
   },
   mapButton: {
-    width: height * 0.05,
-    height: height * 0.05,
-    borderRadius: height * 0.025,
+    width: mapButtonSize,
+    height: mapButtonSize,
+    borderRadius: mapButtonSize / 2,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: palette.GREYBOXBUT,

@@ -1,6 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { Insets, StyleProp, TextStyle, ViewStyle } from 'react-native';
 import { TouchableRipple } from 'react-native-paper';
 import { fontFamily, palette } from '../../data/tables';
 import { getAccessibilityProps } from './getAccessibilityProps';
@@ -15,7 +15,12 @@ export type ActionButtonProps = {
   isBusy?: boolean;
   style?: StyleProp<ViewStyle>;
   labelStyle?: StyleProp<TextStyle>;
+  /** Touch area beyond the drawn button. */
+  hitSlop?: Insets;
 };
+
+/** A button is drawn at least this tall. */
+export const BUTTON_LEAST_HEIGHT = 36;
 
 /**
  * The touchable itself carries the test id, role and value text, so automation that finds a
@@ -30,6 +35,7 @@ export function ActionButton({
   isBusy = false,
   style,
   labelStyle,
+  hitSlop,
 }: ActionButtonProps): React.JSX.Element {
   const isContained = mode === 'contained';
   const takesPress = !disabled && !isBusy;
@@ -40,6 +46,7 @@ export function ActionButton({
       accessibilityState={{ disabled, busy: isBusy }}
       disabled={!takesPress}
       onPress={takesPress ? onPress : undefined}
+      hitSlop={hitSlop}
       rippleColor={isContained ? palette.MUIGREYCLOUD : undefined}
       style={[
         styles.base,
@@ -74,7 +81,7 @@ export function ActionButton({
 const styles = StyleSheet.create({
   base: {
     borderRadius: 4,
-    minHeight: 36,
+    minHeight: BUTTON_LEAST_HEIGHT,
     paddingHorizontal: 12,
     justifyContent: 'center',
   },

@@ -1,7 +1,11 @@
 import React from 'react';
 import { StyleSheet } from 'react-native';
 import { fontSizes } from '../../data/tables';
-import { ActionButton } from './ActionButton';
+import { ActionButton, BUTTON_LEAST_HEIGHT } from './ActionButton';
+import { LEAST_TOUCH_SIZE, touchReach } from './touchReach';
+
+// Rows hold these side by side, so the touch area grows only above and below.
+const reach = touchReach(LEAST_TOUCH_SIZE, BUTTON_LEAST_HEIGHT);
 
 export type CustomButtonProps<T> = {
   text?: string;
@@ -27,6 +31,7 @@ function CustomButton<T>({
       disabled={disabled}
       testKey={testKey}
       labelStyle={styles.label}
+      hitSlop={reach}
     />
   );
 }

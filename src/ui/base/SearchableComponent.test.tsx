@@ -69,6 +69,18 @@ describe('SearchableComponent hand-over', () => {
     expect(onchangeData).toHaveBeenCalledWith(' 12 🚚 ');
   });
 
+  it('offers the clear control only while there is text, and clearing hands over ""', () => {
+    const { onchangeData } = renderSearch();
+    expect(screen.queryByTestId('Clear')).toBeNull();
+    type('nor');
+    wait(1000);
+    fireEvent.press(screen.getByTestId('Clear'));
+    expect(bar().props.value).toBe('');
+    expect(screen.queryByTestId('Clear')).toBeNull();
+    wait(1000);
+    expect(onchangeData.mock.calls).toEqual([['nor'], ['']]);
+  });
+
   it('drops a pending hand-over when it closes', () => {
     const { onchangeData, unmount } = renderSearch();
     type('ab');

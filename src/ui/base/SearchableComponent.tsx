@@ -1,7 +1,13 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { Dimensions, StyleSheet, View } from 'react-native';
-import { Searchbar } from 'react-native-paper';
-import { fontSizes, palette } from '../../data/tables';
+import {
+  Dimensions,
+  Pressable,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import MaterialDesignIcons from '@react-native-vector-icons/material-design-icons';
+import { fontFamily, fontSizes, palette } from '../../data/tables';
 import { accessibilityLabels } from './accessibilityLabels';
 import { getAccessibilityProps } from './getAccessibilityProps';
 import SelectableItemList from './SelectableItemList';
@@ -49,6 +55,9 @@ function useTextAfterPause(onText?: (text: string) => void) {
 }
 
 const barHeight = Dimensions.get('window').height * 0.065;
+const ICON_SIZE = 24;
+/** Room around the clear glyph, so that its touch area is 44 points. */
+const CLEAR_PADDING = 10;
 
 function SearchableComponent<T extends OrderSearchEntry>({
   onchangeData,
@@ -74,24 +83,49 @@ function SearchableComponent<T extends OrderSearchEntry>({
 
   return (
     <View style={styles.fill}>
-      <Searchbar
-        {...getAccessibilityProps(
-          accessibilityLabels.ITEMSEARCH,
-          'search',
-          label,
+      {/* Drawn here rather than by the toolkit's search bar, which on this theme puts a white
+          disc behind its magnifier and behind a clear button it keeps even with no text. */}
+      <View style={styles.bar}>
+        <MaterialDesignIcons
+          name="magnify"
+          size={ICON_SIZE}
+          color={palette.MUIGREY}
+          style={styles.magnifier}
+        />
+        <TextInput
+          {...getAccessibilityProps(
+            accessibilityLabels.ITEMSEARCH,
+            'search',
+            label,
+          )}
+          value={text}
+          onChangeText={onChangeText}
+          placeholder={label}
+          placeholderTextColor={palette.MUIGREY}
+          selectionColor={palette.MUIBLUE}
+          underlineColorAndroid="transparent"
+          returnKeyType="search"
+          autoCorrect={false}
+          autoFocus={autoFocus}
+          onFocus={() => onFocus?.()}
+          onBlur={() => onBlur?.()}
+          onSubmitEditing={() => onSubmitEditing?.()}
+          style={styles.input}
+        />
+        {text === '' ? null : (
+          <Pressable
+            {...getAccessibilityProps('Clear', 'button', 'Clear icon')}
+            onPress={() => onChangeText('')}
+            style={styles.clear}
+          >
+            <MaterialDesignIcons
+              name="close"
+              size={ICON_SIZE}
+              color={palette.MUIGREY}
+            />
+          </Pressable>
         )}
-        value={text}
-        onChangeText={onChangeText}
-        placeholder={label}
-        autoCorrect={false}
-        autoFocus={autoFocus}
-        onFocus={() => onFocus?.()}
-        onBlur={() => onBlur?.()}
-        onSubmitEditing={() => onSubmitEditing?.()}
-        elevation={0}
-        style={styles.bar}
-        inputStyle={styles.input}
-      />
+      </View>
       {showSearch === false ? null : (
         <SelectableItemList<T>
           data={data}
@@ -109,15 +143,21 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   bar: {
     height: barHeight,
+    flexDirection: 'row',
+    alignItems: 'center',
     borderRadius: 3,
     backgroundColor: palette.MUIINPUTGREY,
-    elevation: 0,
-    shadowOpacity: 0,
   },
+  magnifier: { marginHorizontal: 12 },
   input: {
+    flex: 1,
+    alignSelf: 'stretch',
+    padding: 0,
+    fontFamily: fontFamily.RubikRegular,
     fontSize: fontSizes[16],
-    minHeight: 0,
+    color: palette.MUIBLACK,
   },
+  clear: { padding: CLEAR_PADDING },
 });
 
 export default React.memo(SearchableComponent) as typeof SearchableComponent;

@@ -186,6 +186,7 @@ function TextInputComponent({
     if (!isCash && isPassword) {
       return (
         <PaperTextInput.Icon
+          style={styles.icon}
           icon={isPasswordShown ? 'eye-off' : 'eye'}
           color={palette.MUIGREY}
           forceTextInputFocus={false}
@@ -201,6 +202,7 @@ function TextInputComponent({
     if (!isCash && value) {
       return (
         <PaperTextInput.Icon
+          style={styles.icon}
           icon="close"
           color={palette.MUIGREY}
           forceTextInputFocus={false}
@@ -212,6 +214,7 @@ function TextInputComponent({
     if (isCash && isBarcode) {
       return (
         <PaperTextInput.Icon
+          style={styles.icon}
           icon={barcodeButton(handleBarcode)}
           forceTextInputFocus={false}
           onPress={() => handleBarcode?.()}
@@ -261,7 +264,11 @@ function TextInputComponent({
         }
         left={
           isSearch === true ? (
-            <PaperTextInput.Icon icon="magnify" color={palette.MUIGREY} />
+            <PaperTextInput.Icon
+              style={styles.icon}
+              icon="magnify"
+              color={palette.MUIGREY}
+            />
           ) : undefined
         }
         right={renderRight()}
@@ -299,6 +306,9 @@ const styles = StyleSheet.create({
     height: FIELD_HEIGHT,
   },
   text: { fontFamily: fontFamily.RubikRegular },
+  // On this theme the kit's icon button is a raised white disc, which reads as a second field
+  // inside the grey one; the icons stand on the field itself.
+  icon: { margin: 0, backgroundColor: 'transparent', elevation: 0 },
   error: {
     fontSize: fontSizes[12],
   },

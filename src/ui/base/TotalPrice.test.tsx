@@ -25,13 +25,18 @@ const totals = (extra: Partial<TotalsShown> = {}): TotalsShown => ({
 const textOf = (testId: string) =>
   screen.getByTestId(testId).props.children as string;
 
-/** The bar's height: the surface holding the chevron, drawn on the bar's grey. */
-function barHeight(): number {
+/**
+ * The bar's least height; it fails when a fixed height would hold the bar to its share, which
+ * on a narrow phone cuts the rows off (the grand total first).
+ */
+function barLeastHeight(): number {
   let node: ReactTestInstance | null = screen.getByTestId('Collapse');
   while (node) {
     const style = StyleSheet.flatten(node.props.style);
     if (style?.backgroundColor === palette.LIGHTESTGREY) {
-      return Number(style.height);
+      expect(style.height).toBeUndefined();
+      expect(style.maxHeight).toBeUndefined();
+      return Number(style.minHeight);
     }
     node = node.parent;
   }
@@ -48,14 +53,14 @@ describe('TotalPrice', () => {
     renderUi(<TotalPrice totalPriceData={invoiceDummy} />);
     expect(textOf('Tax')).toBe('Tax: $0.00');
     expect(textOf('Total')).toBe('Total: $0.00');
-    expect(barHeight()).toBeCloseTo(width * 0.14);
+    expect(barLeastHeight()).toBeCloseTo(width * 0.14);
 
     fireEvent.press(screen.getByTestId('Collapse'));
     expect(rowLabels()).toEqual(['Subtotal', 'Bottle Deposit', 'Tax', 'Total']);
     for (const label of rowLabels()) {
       expect(textOf(`${label} Val`)).toBe('$0.00');
     }
-    expect(barHeight()).toBeCloseTo(width * 0.33);
+    expect(barLeastHeight()).toBeCloseTo(width * 0.33);
   });
 
   it.each`
@@ -66,7 +71,7 @@ describe('TotalPrice', () => {
     renderUi(<TotalPrice totalPriceData={totals(extra)} />);
     fireEvent.press(screen.getByTestId('Collapse'));
     expect(rowLabels()).toEqual(rows);
-    expect(barHeight()).toBeCloseTo(width * height);
+    expect(barLeastHeight()).toBeCloseTo(width * height);
     expect(textOf('Subtotal')).toBe('Subtotal: ');
     expect(textOf('Subtotal Val')).toBe('$33.00');
     expect(textOf('Bottle Deposit Val')).toBe('$0.60');

@@ -74,13 +74,11 @@ function TotalPrice({ totalPriceData }: TotalPriceProps): React.JSX.Element {
     <TouchableRipple
       accessible={false}
       onPress={toggle}
+      // The shares are the least height only: the rows' text needs more on a narrow phone, and
+      // a bar held to its share would cut off the grand total.
       style={[
         styles.bar,
-        {
-          height: width * heightShare,
-          minHeight: width * CLOSED_HEIGHT,
-          paddingHorizontal: width * 0.06,
-        },
+        { minHeight: width * heightShare, paddingHorizontal: width * 0.06 },
       ]}
     >
       <View style={styles.fill}>

@@ -128,21 +128,23 @@ function CrossIcon(props: DrawingProps): React.JSX.Element {
 /** Next: a plain arrow to the right. */
 function ArrowIcon(props: DrawingProps): React.JSX.Element {
   const color = props.color ?? palette.BLUE;
+  // A wide box: the Next key gives the arrow its whole width and a low height, and a square
+  // box would shrink it to a glyph the height of that band.
   return (
-    <DrawingSurface {...props} viewBox="0 0 24 24">
+    <DrawingSurface {...props} viewBox="0 0 96 12">
       <Line
-        x1={4}
-        y1={12}
-        x2={19}
-        y2={12}
+        x1={6}
+        y1={6}
+        x2={89}
+        y2={6}
         stroke={color}
-        strokeWidth={2.2}
+        strokeWidth={1.8}
         strokeLinecap="round"
       />
       <Path
-        d="M13 6 L19 12 L13 18"
+        d="M84 1 L89.5 6 L84 11"
         stroke={color}
-        strokeWidth={2.2}
+        strokeWidth={1.8}
         strokeLinecap="round"
         strokeLinejoin="round"
         fill="none"

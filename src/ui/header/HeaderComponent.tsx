@@ -3,12 +3,18 @@ import { Dimensions, StatusBar, StyleSheet, Text, View } from 'react-native';
 import MaterialIcons from '@react-native-vector-icons/material-icons';
 import { ProgressBar, TouchableRipple } from 'react-native-paper';
 import { useTranslation } from 'react-i18next';
-import { assetTypeEnum, fontFamily, fontSizes, palette } from '../../data/tables';
+import {
+  assetTypeEnum,
+  fontFamily,
+  fontSizes,
+  palette,
+} from '../../data/tables';
 import { legacyStrings } from '../../i18n';
 import { accessibilityLabels } from '../base/accessibilityLabels';
 import CustomModal, { type DialogTexts } from '../base/CustomModal';
 import { getAccessibilityProps } from '../base/getAccessibilityProps';
 import IconComponent from '../drawings/IconComponent';
+import { touchReach } from '../base/touchReach';
 
 /** What a screen gives the header; every property may be left out. */
 export type HeaderProps = {
@@ -48,6 +54,35 @@ export type HeaderComponentProps = HeaderProps & {
 const { width: screenWidth, height: screenHeight } = Dimensions.get('window');
 const LONG_TITLE = 13;
 
+/**
+ * The left area's measures. Its labels shrink to fit one line, to no less than the least scale,
+ * rather than losing their last letters: "Operator" at 16 is wider than what the arrow leaves
+ * of the area on a 375-point phone, and the French and Spanish labels are longer still.
+ */
+export const leftAreaLayout = {
+  barPadding: 8,
+  areaShare: 0.28,
+  arrowShare: 0.05,
+  fontSizeKey: 16,
+  leastLabelScale: 0.7,
+} as const;
+
+const logoutSize = { width: screenWidth * 0.07, height: screenHeight * 0.04 };
+const barcodeSize = {
+  width: screenHeight * 0.035,
+  height: screenHeight * 0.03,
+};
+// The right area's drawings stand alone and are smaller than a fingertip.
+const logoutReach = touchReach(logoutSize.width, logoutSize.height);
+const barcodeReach = touchReach(barcodeSize.width, barcodeSize.height);
+
+/** What a left-area label is drawn with: one line, shrunk to fit, down to the least scale. */
+const shrinkToFit = {
+  numberOfLines: 1,
+  adjustsFontSizeToFit: true,
+  minimumFontScale: leftAreaLayout.leastLabelScale,
+} as const;
+
 function LeftArea({
   isBacknav,
   backString,
@@ -86,15 +121,15 @@ function LeftArea({
           >
             <MaterialIcons
               name="keyboard-arrow-left"
-              size={screenHeight * 0.05}
+              size={screenHeight * leftAreaLayout.arrowShare}
               color={palette.BLUE}
             />
           </View>
           {backString ? (
             <Text
               {...getAccessibilityProps('Backbutton', 'text', backString)}
-              numberOfLines={1}
-              style={styles.control}
+              {...shrinkToFit}
+              style={[styles.control, styles.leftLabel]}
             >
               {backString}
             </Text>
@@ -111,7 +146,7 @@ function LeftArea({
         onPress={endDaySubmit}
         borderless
       >
-        <Text numberOfLines={1} style={[styles.control, styles.endDay]}>
+        <Text {...shrinkToFit} style={[styles.control, styles.endDay]}>
           {label}
         </Text>
       </TouchableRipple>
@@ -148,13 +183,14 @@ function RightArea({
           'Logout',
         )}
         onPress={onLogoutClicked}
+        hitSlop={logoutReach}
         borderless
       >
         <View style={styles.logout}>
           <IconComponent
             icon="logoutIcon"
-            width={screenWidth * 0.07}
-            height={screenHeight * 0.04}
+            width={logoutSize.width}
+            height={logoutSize.height}
             color={palette.MUIBLUE}
           />
           {userName ? (
@@ -188,12 +224,13 @@ function RightArea({
       <TouchableRipple
         {...getAccessibilityProps('Barcode Button', 'button', 'Barcode')}
         onPress={handleBarcode}
+        hitSlop={barcodeReach}
         borderless
       >
         <IconComponent
           icon="barcodeIcon"
-          width={screenHeight * 0.035}
-          height={screenHeight * 0.03}
+          width={barcodeSize.width}
+          height={barcodeSize.height}
           {...getAccessibilityProps(
             accessibilityLabels.BARCODE_BUTTON_ICON,
             'image',
@@ -309,18 +346,23 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: palette.WHITE,
-    paddingHorizontal: 8,
+    paddingHorizontal: leftAreaLayout.barPadding,
   },
-  left: { width: '28%', justifyContent: 'center' },
+  left: {
+    width: `${leftAreaLayout.areaShare * 100}%`,
+    justifyContent: 'center',
+  },
   middle: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   right: { width: '30%', alignItems: 'flex-end', justifyContent: 'center' },
   row: { flexDirection: 'row', alignItems: 'center' },
   control: {
     fontFamily: fontFamily.RobotoBold,
-    fontSize: fontSizes[16],
+    fontSize: fontSizes[leftAreaLayout.fontSizeKey],
     fontWeight: 'bold',
     color: palette.BLUE,
   },
+  // Beside the arrow, the label takes what the area leaves, so that shrinking knows its room.
+  leftLabel: { flexShrink: 1 },
   endDay: { fontWeight: 'normal' },
   title: {
     fontFamily: fontFamily.RobotoMedium,
