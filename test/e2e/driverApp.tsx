@@ -384,6 +384,13 @@ export function setOnline(isOnline: boolean): void {
 export const routeName = (): string | undefined =>
   current().navigationRef.getCurrentRoute()?.name;
 
+/** The screens of the main stack, bottom first. */
+export const mainStack = (): string[] => {
+  const root = current().navigationRef.getRootState();
+  const main = root?.routes.find(each => each.name === screenNames.MAIN_STACK);
+  return main?.state?.routes.map(each => each.name) ?? [];
+};
+
 export async function untilRoute(name: string): Promise<void> {
   await until(() => routeName() === name, `the screen ${name} in front`);
 }
