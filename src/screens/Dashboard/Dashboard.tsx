@@ -17,7 +17,7 @@ import {
 import { translate } from '../../i18n';
 import {
   useCustomBackHandler,
-  useSingleAction,
+  useWayOut,
   useTimer,
   type MenuItem,
 } from '../../ui';
@@ -86,7 +86,7 @@ export default function Dashboard({
   const groupDeliveryInvoices = opening.groupDeliveryInvoices === true;
   const { scheduleTask } = useTimer();
   /** Done, save, discard, Finish Later, back, the sheet's items and the tiles: one at a time. */
-  const { run: runSingle, isRunning } = useSingleAction();
+  const { start, isRunning } = useWayOut();
 
   const [machine, setMachine] = useState<Machine>(selectedMachine);
   const [serviceStatus, setServiceStatus] = useState<ServiceStatus>();
@@ -223,15 +223,7 @@ export default function Dashboard({
     setVisible(false);
   };
 
-  /**
-   * Runs a way out unless another runs, and only from the dashboard in front: once a way has
-   * moved, the dashboard is no longer focused, so a tap in the same frame finds it left.
-   */
-  const runWayOut = (way: () => Promise<void>) => {
-    if (navigation.isFocused()) {
-      runSingle(way);
-    }
-  };
+  const runWayOut = (way: () => Promise<void>) => start(way, 'dashboard');
 
   /** The dashboard's delays, as steps of the way out that waits for them. */
   const delay = (ms: number) =>

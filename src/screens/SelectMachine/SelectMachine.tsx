@@ -37,7 +37,7 @@ import {
   useAppContext,
   useCustomBackHandler,
   useIsConnected,
-  useSingleAction,
+  useWayOut,
   useTimer,
 } from '../../ui';
 import {
@@ -85,11 +85,6 @@ const UPLOAD_DELAY_MS = 100;
 const TAB_CHECK_DELAY_MS = 1_000;
 const SUMMARY_DELAY_MS = 500;
 
-const logFailure =
-  (what: string) =>
-  (error: unknown): void =>
-    captureLog(`[machine list] ${what}`, errorMessage(error), LogType.ERROR);
-
 const hasId = (copy: object): copy is { Id: number | null } => 'Id' in copy;
 
 /**
@@ -136,7 +131,7 @@ export default function SelectMachine({
    * the back step, End Day. Each moves only from the list in front, so once one has moved, a
    * tap in the same frame finds the list left.
    */
-  const { run: runSingle, isRunning: isWayOutRunning } = useSingleAction();
+  const { start: runWayOut, isRunning: isWayOutRunning } = useWayOut();
   /**
    * A run is scheduled and has not begun. Triggers within its delay (back on the list, then the
    * network back) share it: a second run straight after would post again what the first refused.
@@ -290,18 +285,6 @@ export default function SelectMachine({
     [navigation, routeName, selectedDate, selectedRoute],
   );
 
-  /** Runs one way out at a time; one asked for meanwhile is dropped. */
-  const runWayOut = useCallback(
-    (way: () => Promise<void>, what: string) => {
-      if (isWayOutRunning() || !navigation.isFocused()) {
-        captureLog(`[machine list] ${what} dropped: another way out runs`);
-        return;
-      }
-      runSingle(way).catch(logFailure(`${what} failed`));
-    },
-    [isWayOutRunning, navigation, runSingle],
-  );
-
   const handleMachineSelect = useCallback(
     (
       machine: { Id: number | null },
@@ -412,15 +395,12 @@ export default function SelectMachine({
 
   const onEndDay = useCallback(() => {
     setDialog(noDialog);
-    if (isWayOutRunning()) {
-      return;
-    }
-    setIsEndDayBusy(true);
-    runSingle(endDay)
-      .catch(logFailure('End Day failed'))
+    runWayOut(() => {
+      setIsEndDayBusy(true);
       // The overlay must not stay up over a failed read.
-      .finally(hideBusy);
-  }, [endDay, hideBusy, isWayOutRunning, runSingle]);
+      return endDay().finally(hideBusy);
+    }, 'End Day');
+  }, [endDay, hideBusy, runWayOut]);
 
   const endDaySubmit = useCallback(
     () => setDialog({ kind: 'endDayAlert' }),
