@@ -14,6 +14,7 @@ import {
   useCustomBackHandler,
   useIsConnected,
   useTimer,
+  useWayOut,
   type DialogTexts,
 } from '../../ui';
 import {
@@ -79,7 +80,8 @@ export default function SignatureScreen({
   );
   const [dialog, setDialog] = useState<SignatureDialog>(closed);
   const isMounted = useRef(true);
-  const isSaving = useRef(false);
+  /** Confirm and close: one at a time, decided at the tap. */
+  const { start } = useWayOut();
 
   /** Locks the phone, and 200 ms later lets the screen follow. */
   const lock = useCallback(
@@ -146,7 +148,7 @@ export default function SignatureScreen({
         selectedMachine.AssetId ?? '',
         dataUrl,
       );
-      if (!isMounted.current) {
+      if (!isMounted.current || !navigation.isFocused()) {
         return;
       }
       if (failure === undefined) {
@@ -198,25 +200,28 @@ export default function SignatureScreen({
   );
 
   const handleSaveSign = useCallback(
-    async (dataUrl: string) => {
-      if (isSaving.current) {
-        return;
-      }
-      isSaving.current = true;
-      try {
-        if (isLocationSigning(signForLocation, invoiciableMachines)) {
-          await saveForLocation(dataUrl);
-        } else {
-          await saveForMachine(dataUrl);
-        }
-      } finally {
-        isSaving.current = false;
-      }
-    },
-    [invoiciableMachines, saveForLocation, saveForMachine, signForLocation],
+    (dataUrl: string) =>
+      start(
+        () =>
+          isLocationSigning(signForLocation, invoiciableMachines)
+            ? saveForLocation(dataUrl)
+            : saveForMachine(dataUrl),
+        'signature saved',
+      ),
+    [
+      invoiciableMachines,
+      saveForLocation,
+      saveForMachine,
+      signForLocation,
+      start,
+    ],
   );
 
-  const handleCancel = useCallback(() => navigation.goBack(), [navigation]);
+  // Close waits for a save under way: the invoice must not be left twice.
+  const handleCancel = useCallback(
+    () => start(() => navigation.goBack(), 'close'),
+    [navigation, start],
+  );
   useCustomBackHandler(handleCancel);
 
   const handleBegin = useCallback(() => setClear(true), []);
