@@ -16,7 +16,7 @@ import {
   type ScheduleParam,
 } from '../data';
 import { useTranslation, type TranslationKey } from '../i18n';
-import type { DialogTexts } from '../ui';
+import type { DialogTexts, WayOut } from '../ui';
 import {
   captureLog,
   errorMessage,
@@ -91,8 +91,10 @@ export function replaceScheduleData(
 
 /**
  * Opens the chosen schedule in place of the previous one: once its download is stored, the
- * schedule (with its route's name) is stored as the selected one and `onStored` moves on. The
- * busy overlay goes after either outcome; `onAnswer` hears every answer first.
+ * schedule (with its route's name) is stored as the selected one and `onStored` moves on, both
+ * only while `isCurrent` says the screen that chose it is still the one in front. The busy
+ * overlay goes after either outcome; `onAnswer` hears every answer first. Resolves once the
+ * answer is handled.
  */
 export function openSchedule(
   schedule: ScheduleParam,
@@ -101,21 +103,26 @@ export function openSchedule(
     setLoader,
     onStored,
     onAnswer,
+    isCurrent,
   }: {
     setLoader: (isShown: boolean) => void;
     onStored: () => void;
     onAnswer?: (answer: ScheduleDownload) => void;
+    isCurrent: () => boolean;
   },
-): void {
-  replaceScheduleData(schedule.Id ?? '', answer => {
-    onAnswer?.(answer);
-    if (isStoredDownload(answer)) {
-      realmStoreAction.selectedScheduleId([
-        selectedScheduleOf(schedule, routeName),
-      ]);
-      onStored();
-    }
-    setLoader(false);
+): Promise<void> {
+  return new Promise(resolve => {
+    replaceScheduleData(schedule.Id ?? '', answer => {
+      onAnswer?.(answer);
+      if (isStoredDownload(answer) && isCurrent()) {
+        realmStoreAction.selectedScheduleId([
+          selectedScheduleOf(schedule, routeName),
+        ]);
+        onStored();
+      }
+      setLoader(false);
+      resolve();
+    });
   });
 }
 
@@ -123,8 +130,10 @@ export type ScheduleReplacement = {
   /**
    * Runs `proceed` (the wipe and the download) once no unsent visit stands in the way, or once
    * the driver has agreed to lose the ones left. `setLoader` shows the busy overlay meanwhile.
+   * Resolves when `proceed` has ended, or when the check has ended without it; the driver's
+   * Continue then runs it as a way out of its own.
    */
-  guardWipe: (proceed: () => void) => void;
+  guardWipe: (proceed: () => Promise<void>) => Promise<void>;
   /** The dialog naming the visits that would be lost, while it is open. */
   unsentDialog: DialogTexts | undefined;
   dismissUnsentDialog: () => void;
@@ -132,10 +141,11 @@ export type ScheduleReplacement = {
 
 export function useScheduleReplacement(
   setLoader: (isShown: boolean) => void,
+  { start }: Pick<WayOut, 'start'>,
 ): ScheduleReplacement {
   const { t } = useTranslation();
   const [pending, setPending] = useState<
-    { count: number; proceed: () => void } | undefined
+    { count: number; proceed: () => Promise<void> } | undefined
   >(undefined);
   const isMounted = useRef(true);
   useEffect(() => {
@@ -146,23 +156,22 @@ export function useScheduleReplacement(
   }, []);
 
   const guardWipe = useCallback(
-    (proceed: () => void) => {
+    async (proceed: () => Promise<void>) => {
       setLoader(true);
-      checkUnsentBeforeWipe().then(check => {
-        if (!isMounted.current) {
-          return;
-        }
-        if (check.kind === 'clear') {
-          proceed();
-          return;
-        }
-        setLoader(false);
-        if (check.kind === 'unreadable') {
-          flashMessage(t('SOMETHIN_WRONG'), '', 'danger', true);
-          return;
-        }
-        setPending({ count: check.count, proceed });
-      });
+      const check = await checkUnsentBeforeWipe();
+      if (!isMounted.current) {
+        return;
+      }
+      if (check.kind === 'clear') {
+        await proceed();
+        return;
+      }
+      setLoader(false);
+      if (check.kind === 'unreadable') {
+        flashMessage(t('SOMETHIN_WRONG'), '', 'danger', true);
+        return;
+      }
+      setPending({ count: check.count, proceed });
     },
     [setLoader, t],
   );
@@ -177,8 +186,10 @@ export function useScheduleReplacement(
           buttonTextFirst: t('CONTINUE'),
           handleYes: () => {
             setPending(undefined);
-            setLoader(true);
-            pending.proceed();
+            start(() => {
+              setLoader(true);
+              return pending.proceed();
+            }, 'schedule replacement');
           },
           buttonTextSecond: t('CANCEL'),
           handleCancel: dismissUnsentDialog,

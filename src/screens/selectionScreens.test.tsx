@@ -660,3 +660,72 @@ describe('the schedule list', () => {
     },
   );
 });
+
+describe('two taps in one frame: one outcome', () => {
+  /** Both presses delivered before the screen draws again. */
+  const tapTwice = async (text: string) => {
+    const [target] = await screen.findAllByText(text);
+    await act(async () => {
+      fireEvent.press(target);
+      fireEvent.press(target);
+    });
+  };
+  const machineLists = () =>
+    view.navigation
+      .getRootState()
+      ?.routes.find(each => each.name === screenNames.MAIN_STACK)
+      ?.state?.routes.filter(each => each.name === screenNames.SELECT_MACHINE);
+  const schedulePath = `/api/Schedules/${SCHEDULE_ID}`;
+  const gamma = route(33, 'Gamma', [day(SCHEDULE_ID, '2026-03-02')]);
+
+  it.each<[string, () => Promise<void>, string, string[]]>([
+    [
+      'Start on the schedule list',
+      () =>
+        openAt(screenNames.SELECT_SCHEDULE, {
+          selectedRoute: [day(SCHEDULE_ID, '2026-03-02')],
+          routeName: 'Gamma',
+          screenName: 'Route',
+        }),
+      'Start',
+      [schedulePath],
+    ],
+    [
+      "a route's single schedule",
+      () =>
+        openAt(screenNames.ROUTESELECTOR_SCREEN, { screenName: 'Operator' }),
+      'Gamma',
+      [schedulePath],
+    ],
+    [
+      "an operator's single route and schedule",
+      async () => {
+        loop.server.answerNext(answers.status(200, [gamma]), {
+          path: '/api/Routes',
+        });
+        await openAt(screenNames.OPERATORSLECTOR_SCREEN, undefined);
+      },
+      'South',
+      ['/api/Routes', schedulePath],
+    ],
+  ])(
+    '%s: one wipe, one download, one machine list',
+    async (_case, openIt, text, paths) => {
+      await store({
+        operators: [operator(1, 'North'), operator(2, 'South')],
+        routes: [gamma, route(34, 'Delta', [day(811), day(812)])],
+        previousDay: true,
+      });
+      await openIt();
+      await tapTwice(text);
+      expect((await landed(current().screen ?? '')).screen).toBe(
+        screenNames.SELECT_MACHINE,
+      );
+      await settled();
+      // The device registration that goes with the routes aside.
+      expect(requested().filter(path => path !== '/api/Device')).toEqual(paths);
+      expect(machineLists()).toHaveLength(1);
+      expect(selections().schedule).toEqual([[SCHEDULE_ID, 'Gamma']]);
+    },
+  );
+});

@@ -108,6 +108,8 @@ export type {
 export { useIsConnected } from './services/useIsConnected';
 export { useSingleAction } from './services/useSingleAction';
 export type { SingleAction } from './services/useSingleAction';
+export { useWayOut } from './services/useWayOut';
+export type { WayOut } from './services/useWayOut';
 export { default as Loader } from './base/Loader';
 export type { LoaderProps } from './base/Loader';
 export { loaderCount, isLoaderVisible } from './services/loaderCount';

@@ -152,7 +152,7 @@ export type {
 export {
   setUploadDataVending,
   setUploadDataDelivery,
-  createPendingUploads,
+  preparePendingUploads,
   settleServiceStatus,
   servicesStatusUpdate,
   onNavigateAsset,

@@ -1,5 +1,6 @@
 import {
   realmStoreAction,
+  realmUpdateAction,
   screenNames,
   statusUpdate,
   uploadUpdatedPhoto,
@@ -142,6 +143,51 @@ describe('onNavigateAsset', () => {
         .sort(),
     ).toEqual([DELIVERY_POINT_ID, 5003]);
   });
+});
+
+describe('an open given up once its reads are done', () => {
+  it.each([VENDING_MACHINE_ID, DELIVERY_POINT_ID])(
+    'after machine %p was opened and queued: giving up the other or it writes nothing and opens nothing',
+    async machineId => {
+      await open(machineId);
+      realmUpdateAction.updateUploadTo(machineId, 'toUpload');
+      await whenQueueIdle();
+      const before = {
+        records: copies(stored.db, 'ChangedMachine'),
+        statuses: copies(stored.db, 'ServiceStatus'),
+        workingCopy: copies(stored.db, 'tempMachineData'),
+      };
+      const other =
+        machineId === VENDING_MACHINE_ID
+          ? DELIVERY_POINT_ID
+          : VENDING_MACHINE_ID;
+      const navigation = { replace: jest.fn() };
+      const isOtherOpened = await onNavigateAsset(
+        machineOf(stored.db, other),
+        navigation,
+        route,
+        71,
+        false,
+        () => false,
+      );
+      const isQueuedOpened = await onNavigateAsset(
+        machineOf(stored.db, machineId),
+        navigation,
+        route,
+        71,
+        false,
+        () => false,
+      );
+      await whenQueueIdle();
+      expect([isOtherOpened, isQueuedOpened]).toEqual([false, false]);
+      expect(navigation.replace).not.toHaveBeenCalled();
+      expect({
+        records: copies(stored.db, 'ChangedMachine'),
+        statuses: copies(stored.db, 'ServiceStatus'),
+        workingCopy: copies(stored.db, 'tempMachineData'),
+      }).toEqual(before);
+    },
+  );
 });
 
 describe('machine flags and readers', () => {

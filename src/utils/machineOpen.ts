@@ -1,5 +1,6 @@
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import {
+  checkIsmachineInQueue,
   comparison,
   initialMachineDataDelivery,
   initialMachineDataVending,
@@ -13,6 +14,7 @@ import {
   realmUpdateAction,
   screenNames,
   statusUpdate,
+  updateUploadDataStatus,
   uploadCoilsOf,
   type BarcodeScanParams,
   type Machine,
@@ -56,44 +58,42 @@ export function setUploadDataDelivery(
 /**
  * The pending upload records an open needs: the machine's own and, with grouped invoices, those of
  * every invoiceable point of its location. Queued records keep their status: only the opened
- * machine's visit returns its record to the queue when it ends.
+ * machine's visit returns its record to the queue when it ends. Everything is read first; the
+ * writes wait for the answer's call, so an open that is given up writes nothing.
  */
-export async function createPendingUploads(
+export async function preparePendingUploads(
   machine: Machine,
   locationId: number,
   groupDeliveryInvoices: boolean,
-): Promise<void> {
-  if (machine.VendingMachine !== null) {
-    setUploadDataVending(machine);
-  }
+): Promise<() => void> {
   if (machine.DeliveryPoint === null) {
-    return;
+    return () => setUploadDataVending(machine);
   }
   const taxDate = await realmgetProperty(
     'DriverData',
     'TaxJurisdictionEffectiveUtcDateTime',
   );
-  if (groupDeliveryInvoices) {
-    const points = await realmFetchFilteredDeliveryPointUpload(
-      'Location',
-      locationId,
-    );
+  const points = groupDeliveryInvoices
+    ? await realmFetchFilteredDeliveryPointUpload('Location', locationId)
+    : [];
+  return () => {
+    if (machine.VendingMachine !== null) {
+      setUploadDataVending(machine);
+    }
     if (!points.some(point => point.Id === machine.Id)) {
       setUploadDataDelivery(machine, taxDate);
     }
     for (const point of points) {
       setUploadDataDelivery(point, taxDate);
     }
-  } else {
-    setUploadDataDelivery(machine, taxDate);
-  }
-  noteUpdate(
-    'Machine',
-    { signatureRemoved: false },
-    machine.AssetId ?? '',
-    undefined,
-    'signature',
-  );
+    noteUpdate(
+      'Machine',
+      { signatureRemoved: false },
+      machine.AssetId ?? '',
+      undefined,
+      'signature',
+    );
+  };
 }
 
 /**
@@ -144,11 +144,13 @@ export type CallingRoute = {
 };
 
 /**
- * Opens a machine found on the barcode scan screen: its pending record (and, with grouped
- * invoices, those of the location's invoiceable points), its service-state row, then the notes
- * screen or the dashboard, then the working copy. A DEX read left "in progress" by an earlier
- * visit (the app was closed during a read) is cleared, as the machine list's own open does, so
- * the dashboard does not refuse Done for a read that is no longer running.
+ * Opens a machine found on the barcode scan screen: a queued record taken into editing, its
+ * pending record (and, with grouped invoices, those of the location's invoiceable points), its
+ * service-state row, then the notes screen or the dashboard, then the working copy. A DEX read
+ * left "in progress" by an earlier visit (the app was closed during a read) is cleared, as the
+ * machine list's own open does, so the dashboard does not refuse Done for a read that is no
+ * longer running. Everything is read first; when `isStillOpen` then says the scan screen has
+ * been left (its cancel won), nothing is written, nothing opens, and the answer is false.
  */
 export async function onNavigateAsset(
   machine: Machine,
@@ -156,12 +158,25 @@ export async function onNavigateAsset(
   route: CallingRoute,
   locationId: number,
   groupDeliveryInvoices: boolean,
-): Promise<void> {
+  isStillOpen: () => boolean = () => true,
+): Promise<boolean> {
   const machineId = machine.Id ?? 0;
+  const isQueued = await checkIsmachineInQueue(machineId, true);
   const statusTemp = (await realmFetchAction.serviceStatus()).filter(
     status => status.MachineId === String(machine.Id),
   );
-  await createPendingUploads(machine, locationId, groupDeliveryInvoices);
+  const writePendingUploads = await preparePendingUploads(
+    machine,
+    locationId,
+    groupDeliveryInvoices,
+  );
+  if (!isStillOpen()) {
+    return false;
+  }
+  if (isQueued) {
+    updateUploadDataStatus(machineId, true);
+  }
+  writePendingUploads();
   settleServiceStatus(machineId, statusTemp);
   const params: MachineOpenParams = {
     selectedRoute: route.params.selectedRoute,
@@ -181,6 +196,7 @@ export async function onNavigateAsset(
     navigation.replace(screenNames.DASHBOARD_SCREEN, params);
   }
   realmStoreAction.tempMachine([{ tempMachine: machine }]);
+  return true;
 }
 
 /** The working copy of the machine being serviced; an empty record when none is stored. */

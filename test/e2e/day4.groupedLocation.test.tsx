@@ -1,8 +1,10 @@
+import Orientation from 'react-native-orientation-locker';
 import { screenNames } from '../../src/data';
 import {
   idle,
   loop,
   machineFlags,
+  mainStack,
   posts,
   routeName,
   shows,
@@ -64,6 +66,28 @@ async function signForLocation(): Promise<void> {
   await signOnPad();
 }
 
+/**
+ * The visit closed on the way back: one machine list, the signature screen gone, so the phone is
+ * upright again and no longer relocked to landscape.
+ */
+const expectBackOnTheList = () => {
+  expect(
+    mainStack().filter(name => name === screenNames.SELECT_MACHINE),
+  ).toEqual([screenNames.SELECT_MACHINE]);
+  expect(mainStack().at(-1)).toBe(screenNames.SELECT_MACHINE);
+  expect(mainStack()).not.toContain(screenNames.SIGNATURE_SCREEN);
+  expect(shows('Signature Pad')).toBe(false);
+  const locks = jest.mocked(Orientation);
+  const lastLandscape = Math.max(
+    ...locks.lockToLandscape.mock.invocationCallOrder,
+  );
+  expect(
+    Math.max(...locks.lockToPortrait.mock.invocationCallOrder),
+  ).toBeGreaterThan(lastLandscape);
+  const [listener] = locks.addOrientationListener.mock.calls.at(-1) ?? [];
+  expect(locks.removeOrientationListener).toHaveBeenCalledWith(listener);
+};
+
 const expectLocationSettled = () => {
   for (const id of GROUPED_POINT_IDS) {
     expect(uploadRecord(id)).toBeUndefined();
@@ -81,6 +105,7 @@ it('signs the grouped location from its first point: one post per point, and the
   loop.server.reset();
   await signForLocation();
   await untilRoute(screenNames.SELECT_MACHINE);
+  expectBackOnTheList();
   await until(() => posts('/ChangedMachine').length === 3, 'the uploads');
   await until(
     () => GROUPED_POINT_IDS.every(id => uploadRecord(id) === undefined),
@@ -97,7 +122,7 @@ it('signs the grouped location from its first point: one post per point, and the
   expect(shows('Assetlist_DP-200')).toBe(true);
 });
 
-it("signs for the location while the list's run holds another post: each point goes once, after that run", async () => {
+it("signs for the location while the list's run holds another post: the list shows at once, each point goes once, after that run", async () => {
   await signIn();
   loop.server.reset();
   // DP-200 saved without a signature; the list's run posts it and the server holds the answer.
@@ -113,17 +138,18 @@ it("signs for the location while the list's run holds another post: each point g
   await until(() => isHeld, 'the held post');
 
   await signForLocation();
-  // Every point written and queued; the held run listed its queue before them.
-  await until(
-    () =>
-      GROUPED_POINT_IDS.every(id => uploadRecord(id)?.Status === 'toUpload'),
-    'the points queued',
-  );
+  // Every point written and queued, and the driver back on the list while the post is held.
+  await untilRoute(screenNames.SELECT_MACHINE);
+  expect(
+    GROUPED_POINT_IDS.every(id => uploadRecord(id)?.Status === 'toUpload'),
+  ).toBe(true);
+  expectBackOnTheList();
+  // The held run listed its queue before them.
   await idle(500);
   expect(posts('/ChangedMachine')).toHaveLength(1);
+  expect(routeName()).toBe(screenNames.SELECT_MACHINE);
 
   held.release();
-  await untilRoute(screenNames.SELECT_MACHINE);
   await until(() => posts('/ChangedMachine').length === 4, 'the uploads');
   await until(
     () =>

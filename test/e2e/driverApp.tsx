@@ -28,7 +28,7 @@ import { configureApi } from '../../src/api/apiSettings';
 import { screenNames } from '../../src/data';
 import App from '../../src/app/App';
 import { navigationRef } from '../../src/app/navigationRef';
-import { whenQueueIdle } from '../../src/data/db/queue';
+import { enqueue, whenQueueIdle } from '../../src/data/db/queue';
 import { sharedRealm } from '../../src/data/sharedRealm';
 import { getDatabaseFolder } from '../../src/data/sqlite/sqliteDriver';
 import type { Database } from '../../src/data/db/database';
@@ -272,6 +272,33 @@ const safely = (check: () => boolean): boolean => {
   }
 };
 
+/**
+ * A slow moment of the phone's database: every operation issued from now on waits until the
+ * answer is called (the queue goes on by itself after 10 s), as behind a long write. While it
+ * holds, drive with `press`, `hardwareBack` and `pause` only: the other steps wait for the
+ * queue. For the first life of the app.
+ */
+export function holdDatabase(): () => void {
+  let release = () => {};
+  const held = new Promise<void>(resolve => {
+    release = resolve;
+  });
+  enqueue(() => held);
+  return release;
+}
+
+/** Real time passing, without waiting for the database: for steps taken while it is held. */
+export async function pause(ms = 100): Promise<void> {
+  await current().rtl.act(
+    () => new Promise<void>(resolve => setTimeout(resolve, ms)),
+  );
+}
+
+/** Taps the control now, as it is drawn, without waiting for anything. */
+export async function pressNow(testId: string): Promise<void> {
+  await press(screen().getAllByTestId(testId)[0]);
+}
+
 /** Lets the app run for a while with nothing expected to change: for checks that nothing goes. */
 export async function idle(ms = 300): Promise<void> {
   const { rtl, whenQueueIdle: queueIdle } = current();
@@ -383,6 +410,13 @@ export function setOnline(isOnline: boolean): void {
 
 export const routeName = (): string | undefined =>
   current().navigationRef.getCurrentRoute()?.name;
+
+/** The screens of the main stack, bottom first. */
+export const mainStack = (): string[] => {
+  const root = current().navigationRef.getRootState();
+  const main = root?.routes.find(each => each.name === screenNames.MAIN_STACK);
+  return main?.state?.routes.map(each => each.name) ?? [];
+};
 
 export async function untilRoute(name: string): Promise<void> {
   await until(() => routeName() === name, `the screen ${name} in front`);

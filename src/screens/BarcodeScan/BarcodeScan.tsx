@@ -2,7 +2,6 @@ import React, { useCallback, useRef, useState } from 'react';
 import { Keyboard, Linking, Platform, Vibration } from 'react-native';
 import type { NativeStackScreenProps } from '@react-navigation/native-stack';
 import {
-  checkIsmachineInQueue,
   comparison,
   realmFetchBarcodePlan,
   realmFetchFilterdBarcode,
@@ -13,7 +12,6 @@ import {
   realmStoreAction,
   screenNames,
   settleRead,
-  updateUploadDataStatus,
   vibrationDuration,
   type ItemSchema,
   type Machine,
@@ -76,6 +74,13 @@ export default function BarcodeScan({
   const [torch, setTorch] = useState(false);
   const isCameraPermission = useHasCameraPermission();
 
+  /**
+   * Cancel (or back) won while a code was being handled: what the lookup found is dropped, so
+   * nothing is opened, handed over or stored behind the driver's back.
+   */
+  const hasLeft = () =>
+    gate.current.phase === 'left' || !navigation.isFocused();
+
   const settle = () => {
     gate.current = { ...gate.current, phase: 'settled' };
   };
@@ -110,9 +115,6 @@ export default function BarcodeScan({
     const opened = await settleRead(
       '[barcode] machine not opened',
       async () => {
-        if (await checkIsmachineInQueue(machineId, true)) {
-          updateUploadDataStatus(machineId, true);
-        }
         const [location] = await realmFetchFilterdLocationId(
           'Location',
           machineId,
@@ -120,16 +122,20 @@ export default function BarcodeScan({
         if (location === undefined) {
           throw new Error(`machine ${machineId} is in no location`);
         }
-        await onNavigateAsset(
+        return onNavigateAsset(
           machine,
           navigation,
           { params: assetParams },
           location.Id ?? 0,
           location.GroupDeliveryInvoices === true,
+          () => !hasLeft(),
         );
       },
     );
-    if (opened.ok) {
+    if (hasLeft()) {
+      return;
+    }
+    if (opened.ok && opened.value) {
       gate.current = { ...gate.current, phase: 'left' };
     } else {
       settle();
@@ -168,6 +174,9 @@ export default function BarcodeScan({
     const found = await settleRead('[barcode] machine lookup failed', () =>
       realmFetchFilterdBarcode('Machine', candidates),
     );
+    if (hasLeft()) {
+      return;
+    }
     if (!found.ok) {
       settle();
     } else if (found.value.length === 0) {
@@ -191,6 +200,9 @@ export default function BarcodeScan({
     const found = await settleRead('[barcode] item lookup failed', () =>
       realmFetchBarcodePlan('ItemSchema', candidates),
     );
+    if (hasLeft()) {
+      return;
+    }
     if (!found.ok) {
       settle();
     } else if (found.value.length === 0) {
@@ -214,6 +226,9 @@ export default function BarcodeScan({
       }
       return undefined;
     });
+    if (hasLeft()) {
+      return;
+    }
     if (!found.ok) {
       settle();
     } else if (found.value === undefined) {

@@ -304,6 +304,23 @@ describe('ways out', () => {
     expect(flagsOf(VM)).toMatchObject({ FinishLater: true });
   });
 
+  it('a reload landing while Discard runs keeps the overlay up until the dashboard has gone', async () => {
+    const view = await open(VM);
+    await edit();
+    await back();
+    fireEvent.press(screen.getByTestId('Discardchanges'));
+    // A DEX result asks for a reload, which lands 100 ms later, within Discard's 400 ms.
+    await act(async () => {
+      DeviceEventEmitter.emit('vioDexEventNewData', { error: 1, data: 'D' });
+    });
+    await settle(250);
+    expect(view.currentRoute().name).toBe(screenNames.DASHBOARD_SCREEN);
+    expect(screen.queryByTestId('Loader')).not.toBeNull();
+    await settle(500);
+    expect(view.currentRoute().name).toBe(screenNames.SELECT_MACHINE);
+    expect(machineOf(VM).VendingMachine?.BagNumber).toBe('1234');
+  });
+
   it('Finish Later on a re-opened serviced machine keeps it serviced and its record in editing', async () => {
     const view = await open(
       VM,

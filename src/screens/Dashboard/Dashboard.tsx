@@ -15,7 +15,12 @@ import {
   type tempMachineObj,
 } from '../../data';
 import { translate } from '../../i18n';
-import { useCustomBackHandler, useTimer, type MenuItem } from '../../ui';
+import {
+  useCustomBackHandler,
+  useWayOut,
+  useTimer,
+  type MenuItem,
+} from '../../ui';
 import {
   getIsDataEdited,
   getMachineDataByID,
@@ -80,6 +85,8 @@ export default function Dashboard({
   const isOCS = selectedMachine.DeliveryPoint !== null;
   const groupDeliveryInvoices = opening.groupDeliveryInvoices === true;
   const { scheduleTask } = useTimer();
+  /** Done, save, discard, Finish Later, back, the sheet's items and the tiles: one at a time. */
+  const { start, isRunning } = useWayOut();
 
   const [machine, setMachine] = useState<Machine>(selectedMachine);
   const [serviceStatus, setServiceStatus] = useState<ServiceStatus>();
@@ -142,11 +149,14 @@ export default function Dashboard({
         setServiceStatus(status);
         setWorkingCopy(copy);
         isReadPending.current = false;
-        setVisible(false);
+        // A save or a discard under way keeps its overlay until it has ended.
+        if (!isRunning()) {
+          setVisible(false);
+        }
       }, LOAD_DELAY_MS);
       // `reloadToken` only asks for another read.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [readVisit, reloadToken, scheduleTask]),
+    }, [isRunning, readVisit, reloadToken, scheduleTask]),
   );
 
   const deliveryRead = useRef(0);
@@ -213,9 +223,22 @@ export default function Dashboard({
     setVisible(false);
   };
 
+  const runWayOut = (way: () => Promise<void>) => start(way, 'dashboard');
+
+  /** The dashboard's delays, as steps of the way out that waits for them. */
+  const delay = (ms: number) =>
+    new Promise<void>(resolve => scheduleTask(() => resolve(), ms));
+
+  /** Back where the visit was opened from, unless a way out already left. */
+  const leave = () => {
+    if (navigation.isFocused()) {
+      navigation.goBack();
+    }
+  };
+
   const leaveUnsaved = () => {
     requeueReopenedRecord(machineId);
-    navigation.goBack();
+    leave();
   };
 
   const openService = (
@@ -245,35 +268,50 @@ export default function Dashboard({
     });
     setVisible(false);
     if (outcome.ok) {
-      navigation.goBack();
+      leave();
     } else {
       showProcessFailed();
     }
   };
 
-  const handleSave = () => {
-    const { machine: current, serviceStatus: status } = latest.current;
+  /** The save rules on the visit as stored: read afresh while the dashboard's read is pending. */
+  const vendingDone = async () => {
+    const { machine: current, status } = await backState();
     const verdict = vendingDoneRule(current, status);
     handleCancel();
     if (verdict === 'save') {
-      save();
+      await save();
     } else {
       setDialog(verdict);
     }
   };
 
-  const handleOcsDone = (from: 'done' | 'back') => {
-    const status = visitDeliveryStatus(
-      latest.current.deliveryStatus,
-      openedStatus.current,
+  /** The point's state for Done: read afresh while the dashboard's read is pending. */
+  const deliveryStatusNow = async (): Promise<DeliveryStatus> => {
+    if (!isReadPending.current) {
+      return latest.current.deliveryStatus;
+    }
+    const { machine: current } = await backState();
+    const isEditAllowed = await readOr(
+      '[dashboard] invoice edit setting unreadable',
+      () => realmgetProperty('DriverData', 'DeliveryInvoiceEditAllowed'),
+      null,
     );
+    return getOCSMachineStatus(current, isEditAllowed);
+  };
+
+  const handleOcsDone = async (
+    from: 'done' | 'back',
+    current: DeliveryStatus = latest.current.deliveryStatus,
+  ) => {
+    const status = visitDeliveryStatus(current, openedStatus.current);
     switch (deliveryDoneStep(status, from)) {
       case 'leave':
         setVisible(false);
         leaveUnsaved();
         return;
       case 'save':
-        save();
+        await save();
         return;
       case 'sheet':
         setDoneClicked(true);
@@ -281,34 +319,38 @@ export default function Dashboard({
     }
   };
 
-  const onSubmitDone = () => {
-    setVisible(true);
-    scheduleTask(() => {
+  const onSubmitDone = () =>
+    runWayOut(async () => {
+      setVisible(true);
+      await delay(DONE_DELAY_MS);
       if (isOCS) {
-        handleOcsDone('done');
+        await handleOcsDone('done', await deliveryStatusNow());
       } else {
-        handleSave();
+        await vendingDone();
       }
-    }, DONE_DELAY_MS);
-  };
+    });
 
-  const handleOcsSaveDone = () => {
-    handleCancel();
-    if (latest.current.deliveryStatus.isDeliveryDone) {
-      save();
-    } else {
-      setDialog('errorOcs');
-    }
-  };
+  const handleSave = () => runWayOut(vendingDone);
 
-  const handleSignLocation = () => {
-    handleCancel();
-    if (latest.current.deliveryStatus.isDeliveryDone) {
-      openService(screenNames.INVOICE, { signForLocation: true });
-    } else {
-      setDialog('errorOcs');
-    }
-  };
+  const handleOcsSaveDone = () =>
+    runWayOut(async () => {
+      handleCancel();
+      if (latest.current.deliveryStatus.isDeliveryDone) {
+        await save();
+      } else {
+        setDialog('errorOcs');
+      }
+    });
+
+  const handleSignLocation = () =>
+    runWayOut(async () => {
+      handleCancel();
+      if (latest.current.deliveryStatus.isDeliveryDone) {
+        openService(screenNames.INVOICE, { signForLocation: true });
+      } else {
+        setDialog('errorOcs');
+      }
+    });
 
   const discardChanges = async () => {
     const outcome = await discardVisit({
@@ -318,33 +360,40 @@ export default function Dashboard({
     });
     if (outcome.ok) {
       setDoneClicked(false);
-      navigation.goBack();
+      leave();
     } else {
       handleCancel();
       showProcessFailed();
     }
   };
 
-  const handleDiscard = () => {
-    setVisible(true);
-    scheduleTask(discardChanges, DISCARD_DELAY_MS);
-  };
+  const handleDiscard = () =>
+    runWayOut(async () => {
+      setVisible(true);
+      await delay(DISCARD_DELAY_MS);
+      await discardChanges();
+    });
 
-  const handleFinishLater = async () => {
-    setDoneClicked(false);
-    if (!latest.current.isDataEdited) {
-      leaveUnsaved();
-      return;
-    }
-    await finishLater(machineId, latest.current.machine.Serviced === true);
-    navigation.goBack();
-  };
+  const handleFinishLater = () =>
+    runWayOut(async () => {
+      setDoneClicked(false);
+      if (!latest.current.isDataEdited) {
+        leaveUnsaved();
+        return;
+      }
+      await finishLater(machineId, latest.current.machine.Serviced === true);
+      leave();
+    });
 
   /** The step flags and whether the visit was edited, read afresh while a read is pending. */
   const backState = async () => {
-    const { serviceStatus: held, isDataEdited: isHeldEdited } = latest.current;
+    const {
+      machine: heldMachine,
+      serviceStatus: held,
+      isDataEdited: isHeldEdited,
+    } = latest.current;
     if (!isReadPending.current) {
-      return { status: held, isEdited: isHeldEdited };
+      return { machine: heldMachine, status: held, isEdited: isHeldEdited };
     }
     const { stored, status, copy } = await readVisit();
     const current = stored ?? latest.current.machine;
@@ -352,12 +401,13 @@ export default function Dashboard({
     setServiceStatus(status);
     setWorkingCopy(copy);
     return {
+      machine: current,
       status,
       isEdited: getIsDataEdited(current, hasId(copy) ? copy : undefined),
     };
   };
 
-  const onPressBack = async () => {
+  const pressBack = async () => {
     const { status, isEdited } = await backState();
     switch (
       backStep({
@@ -374,26 +424,28 @@ export default function Dashboard({
         return;
       case 'deliveryRule':
         setDiscard(true);
-        handleOcsDone('back');
+        await handleOcsDone('back');
         return;
       case 'vendingSheet':
         setDoneClicked(true);
     }
   };
+  const onPressBack = () => runWayOut(pressBack);
   useCustomBackHandler(onPressBack);
 
-  const selectItems = (tile: MenuItem) => {
-    setDoneClicked(false);
-    const target = tileTarget(
-      tile.navigationName ?? '',
-      latest.current.deliveryStatus.isDeliveryDone,
-    );
-    if ('route' in target) {
-      openService(target.route);
-    } else if ('dialog' in target) {
-      setDialog(target.dialog);
-    }
-  };
+  const selectItems = (tile: MenuItem) =>
+    runWayOut(async () => {
+      setDoneClicked(false);
+      const target = tileTarget(
+        tile.navigationName ?? '',
+        latest.current.deliveryStatus.isDeliveryDone,
+      );
+      if ('route' in target) {
+        openService(target.route);
+      } else if ('dialog' in target) {
+        setDialog(target.dialog);
+      }
+    });
 
   const handleBackdrop = () => setDialog(undefined);
 

@@ -1,6 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { callSetApiDataRoute, isStoredDownload } from '../../api';
+import {
+  callSetApiDataRoute,
+  isStoredDownload,
+  type StoredDownload,
+} from '../../api';
 import {
   isStoreFailure,
   readOr,
@@ -12,7 +16,7 @@ import {
   type OperatorsArray,
 } from '../../data';
 import { useTranslation } from '../../i18n';
-import { useIsConnected } from '../../ui';
+import { useIsConnected, useWayOut } from '../../ui';
 import { captureLog } from '../../utils';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { openSchedule, useScheduleReplacement } from '../scheduleWipe';
@@ -43,8 +47,11 @@ export default function OperatorSelector({
   const [value, setValue] = useState('');
   const [isLoader, setIsLoader] = useState(false);
   const allOperators = useRef<OperatorsArray[]>([]);
+  /** A submit fetches, may wipe and download, and moves: one at a time, decided at the tap. */
+  const wayOut = useWayOut();
+  const { start } = wayOut;
   const { guardWipe, unsentDialog, dismissUnsentDialog } =
-    useScheduleReplacement(setIsLoader);
+    useScheduleReplacement(setIsLoader, wayOut);
 
   // Once per screen: backing out to the operator level builds a fresh one.
   useEffect(() => {
@@ -71,15 +78,20 @@ export default function OperatorSelector({
   }, []);
 
   const onSubmit = useCallback(
-    (operator: OperatorsArray) => {
-      Keyboard.dismiss();
-      if (isRefusedOffline(isConnected)) {
-        return;
-      }
-      setIsLoader(true);
-      // Issued before the request, which sends this code in its operator header.
-      realmStoreAction.selectedOperator([{ selectedOperator: operator.Code }]);
-      callSetApiDataRoute(result => {
+    (operator: OperatorsArray) =>
+      start(async () => {
+        Keyboard.dismiss();
+        if (isRefusedOffline(isConnected)) {
+          return;
+        }
+        setIsLoader(true);
+        // Issued before the request, which sends this code in its operator header.
+        realmStoreAction.selectedOperator([
+          { selectedOperator: operator.Code },
+        ]);
+        const result = await new Promise<StoredDownload<unknown>>(resolve => {
+          callSetApiDataRoute(resolve);
+        });
         if (!isStoredDownload(result) || isStoreFailure(result.realmStatus)) {
           // The routes stored are another operator's: no later start may resume them under
           // this operator's code.
@@ -88,28 +100,41 @@ export default function OperatorSelector({
           setIsLoader(false);
           return;
         }
+        if (!navigation.isFocused()) {
+          return;
+        }
         const decision = conditionalRedirect(toRoutes(result.data));
         const screenName = t('OPERATORS');
+        // A level left lower in the stack is returned to, not stacked again.
         if (decision.kind === 'routeList') {
-          navigation.navigate(screenNames.ROUTESELECTOR_SCREEN, { screenName });
+          navigation.navigate(
+            screenNames.ROUTESELECTOR_SCREEN,
+            { screenName },
+            { pop: true },
+          );
           setIsLoader(false);
           return;
         }
         const { route } = decision;
         realmStoreAction.selectedRoute([{ selectedRoute: route.Id }]);
         if (decision.kind === 'scheduleList') {
-          navigation.navigate(screenNames.SELECT_SCHEDULE, {
-            selectedRoute: route.Schedules,
-            routeName: route.Name,
-            screenName,
-          });
+          navigation.navigate(
+            screenNames.SELECT_SCHEDULE,
+            {
+              selectedRoute: route.Schedules,
+              routeName: route.Name,
+              screenName,
+            },
+            { pop: true },
+          );
           setIsLoader(false);
           return;
         }
         const { schedule } = decision;
-        guardWipe(() =>
+        await guardWipe(() =>
           openSchedule(schedule, route.Name, {
             setLoader: setIsLoader,
+            isCurrent: () => navigation.isFocused(),
             onStored: () => {
               captureLog('Operator route status:', schedule.CanBeServiced);
               navigation.navigate(
@@ -118,13 +143,13 @@ export default function OperatorSelector({
                   routeName: route.Name,
                   screenName,
                 }),
+                { pop: true },
               );
             },
           }),
         );
-      });
-    },
-    [guardWipe, isConnected, navigation, t],
+      }, 'choosing an operator'),
+    [guardWipe, isConnected, navigation, start, t],
   );
 
   return (

@@ -12,7 +12,7 @@ import {
   type Route as RouteRecord,
 } from '../../data';
 import { useTranslation } from '../../i18n';
-import { useCustomBackHandler, useIsConnected } from '../../ui';
+import { useCustomBackHandler, useIsConnected, useWayOut } from '../../ui';
 import { captureLog } from '../../utils';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { openSchedule, useScheduleReplacement } from '../scheduleWipe';
@@ -44,8 +44,11 @@ export default function RouteSelector({
   const [isLoader, setIsLoader] = useState(false);
   const [operatorData, setOperatorData] = useState<Operator | undefined>();
   const allRoutes = useRef<RouteRecord[]>([]);
+  /** A route chosen and back: one at a time, decided at the tap. */
+  const wayOut = useWayOut();
+  const { start } = wayOut;
   const { guardWipe, unsentDialog, dismissUnsentDialog } =
-    useScheduleReplacement(setIsLoader);
+    useScheduleReplacement(setIsLoader, wayOut);
   const params = route.params;
 
   // Once per screen: the schedule list's back action builds a fresh one.
@@ -85,59 +88,71 @@ export default function RouteSelector({
   }, []);
 
   const onSubmit = useCallback(
-    (chosen: RouteRecord) => {
-      Keyboard.dismiss();
-      if (isRefusedOffline(isConnected)) {
-        return;
-      }
-      setIsLoader(true);
-      realmStoreAction.selectedRoute([{ selectedRoute: chosen.Id }]);
-      const screenName = t('ROUTE');
-      if (chosen.Schedules.length !== 1) {
-        navigation.navigate(screenNames.SELECT_SCHEDULE, {
-          selectedRoute: chosen.Schedules,
-          routeName: chosen.Name,
-          screenName,
+    (chosen: RouteRecord) =>
+      start(async () => {
+        Keyboard.dismiss();
+        if (isRefusedOffline(isConnected)) {
+          return;
+        }
+        setIsLoader(true);
+        realmStoreAction.selectedRoute([{ selectedRoute: chosen.Id }]);
+        const screenName = t('ROUTE');
+        // A level left lower in the stack is returned to, not stacked again.
+        if (chosen.Schedules.length !== 1) {
+          navigation.navigate(
+            screenNames.SELECT_SCHEDULE,
+            {
+              selectedRoute: chosen.Schedules,
+              routeName: chosen.Name,
+              screenName,
+            },
+            { pop: true },
+          );
+          setIsLoader(false);
+          return;
+        }
+        const [schedule] = chosen.Schedules;
+        await guardWipe(() => {
+          captureLog('Load schedule api call stared....');
+          return openSchedule(schedule, chosen.Name, {
+            setLoader: setIsLoader,
+            isCurrent: () => navigation.isFocused(),
+            onAnswer: answer =>
+              captureLog(
+                `Load schedule api call completed: Status code: ${String(
+                  answer.status,
+                )} Schedule ID: ${String(schedule.Id)}`,
+              ),
+            onStored: () => {
+              captureLog('Route service status:', schedule.CanBeServiced);
+              navigation.navigate(
+                screenNames.SELECT_MACHINE,
+                machineListParams(schedule, {
+                  routeName: chosen.Name,
+                  screenName,
+                }),
+                { pop: true },
+              );
+            },
+          });
         });
-        setIsLoader(false);
-        return;
-      }
-      const [schedule] = chosen.Schedules;
-      guardWipe(() => {
-        captureLog('Load schedule api call stared....');
-        openSchedule(schedule, chosen.Name, {
-          setLoader: setIsLoader,
-          onAnswer: answer =>
-            captureLog(
-              `Load schedule api call completed: Status code: ${String(
-                answer.status,
-              )} Schedule ID: ${String(schedule.Id)}`,
-            ),
-          onStored: () => {
-            captureLog('Route service status:', schedule.CanBeServiced);
-            navigation.navigate(
-              screenNames.SELECT_MACHINE,
-              machineListParams(schedule, {
-                routeName: chosen.Name,
-                screenName,
-              }),
-            );
-          },
-        });
-      });
-    },
-    [guardWipe, isConnected, navigation, t],
+      }, 'choosing a route'),
+    [guardWipe, isConnected, navigation, start, t],
   );
 
   /** Back to a fresh operator list; the selected route stays stored. */
-  const handleback = useCallback(() => {
-    realmDeleteSelectedOperator();
-    navigation.dispatch(
-      StackActions.replace(screenNames.MAIN_STACK, {
-        screen: screenNames.OPERATORSLECTOR_SCREEN,
-      }),
-    );
-  }, [navigation]);
+  const handleback = useCallback(
+    () =>
+      start(() => {
+        realmDeleteSelectedOperator();
+        navigation.dispatch(
+          StackActions.replace(screenNames.MAIN_STACK, {
+            screen: screenNames.OPERATORSLECTOR_SCREEN,
+          }),
+        );
+      }, 'back'),
+    [navigation, start],
+  );
 
   const onHardwareBack = useCallback(() => {
     if (routeHardwareBack(operatorData) === 'exit') {

@@ -7,7 +7,7 @@ import React, {
 } from 'react';
 import { BackHandler, Linking, Platform, type FlatList } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { callEndDayUTCTime, isApiSuccess } from '../../api';
+import { callEndDayUTCTime, isApiSuccess, type ApiResult } from '../../api';
 import type { RootScreenProps } from '../../app';
 import {
   checkIsmachineInQueue,
@@ -37,6 +37,7 @@ import {
   useAppContext,
   useCustomBackHandler,
   useIsConnected,
+  useWayOut,
   useTimer,
 } from '../../ui';
 import {
@@ -49,7 +50,7 @@ import {
   isUrlCheck,
   LogType,
   machineDataUpload,
-  createPendingUploads,
+  preparePendingUploads,
   settleServiceStatus,
   showOfflineWarning,
 } from '../../utils';
@@ -83,11 +84,6 @@ type Props = RootScreenProps<typeof screenNames.SELECT_MACHINE>;
 const UPLOAD_DELAY_MS = 100;
 const TAB_CHECK_DELAY_MS = 1_000;
 const SUMMARY_DELAY_MS = 500;
-
-const logFailure =
-  (what: string) =>
-  (error: unknown): void =>
-    captureLog(`[machine list] ${what}`, errorMessage(error), LogType.ERROR);
 
 const hasId = (copy: object): copy is { Id: number | null } => 'Id' in copy;
 
@@ -130,8 +126,12 @@ export default function SelectMachine({
   latest.current.dialog = dialog;
   /** A machine found by a code that is not on today's schedule, waiting for Proceed. */
   const pendingMachine = useRef<Machine | undefined>(undefined);
-  /** A code is being looked up or a machine opened: nothing else may open one. */
-  const isOpening = useRef(false);
+  /**
+   * One way out of the list at a time: a code looked up or a machine opened, the barcode screen,
+   * the back step, End Day. Each moves only from the list in front, so once one has moved, a
+   * tap in the same frame finds the list left.
+   */
+  const { start: runWayOut, isRunning: isWayOutRunning } = useWayOut();
   /**
    * A run is scheduled and has not begun. Triggers within its delay (back on the list, then the
    * network back) share it: a second run straight after would post again what the first refused.
@@ -243,11 +243,25 @@ export default function SelectMachine({
       const statusTemp = (await realmFetchAction.serviceStatus()).filter(
         status => String(status.MachineId) === String(machineId),
       );
-      if (await checkIsmachineInQueue(machineId, true)) {
+      const isQueued = await checkIsmachineInQueue(machineId, true);
+      const writePendingUploads = await preparePendingUploads(
+        machine,
+        locationId,
+        groupDeliveryInvoices,
+      );
+      // Everything is read; from here the open writes and moves in one turn, and only from the
+      // list in front.
+      if (!navigation.isFocused()) {
+        captureLog(
+          '[machine list] open given up: the list is no longer in front',
+        );
+        return;
+      }
+      if (isQueued) {
         captureLog('isMachineInUploadQueue called');
         updateUploadDataStatus(machineId, true);
       }
-      await createPendingUploads(machine, locationId, groupDeliveryInvoices);
+      writePendingUploads();
       settleServiceStatus(machineId, statusTemp);
       realmStoreAction.tempMachine([{ tempMachine: machine }]);
       const openParams = {
@@ -271,31 +285,17 @@ export default function SelectMachine({
     [navigation, routeName, selectedDate, selectedRoute],
   );
 
-  /** Runs one open at a time; a second one asked for meanwhile is dropped. */
-  const runOpening = useCallback((open: () => Promise<void>, what: string) => {
-    if (isOpening.current) {
-      captureLog(`[machine list] ${what} dropped: a machine is being opened`);
-      return;
-    }
-    isOpening.current = true;
-    open()
-      .catch(logFailure(`${what} failed`))
-      .finally(() => {
-        isOpening.current = false;
-      });
-  }, []);
-
   const handleMachineSelect = useCallback(
     (
       machine: { Id: number | null },
       locationId: number,
       groupDeliveryInvoices: boolean,
     ) =>
-      runOpening(
+      runWayOut(
         () => openMachine(machine, locationId, groupDeliveryInvoices),
         'opening a machine',
       ),
-    [openMachine, runOpening],
+    [openMachine, runWayOut],
   );
 
   const openWithItsLocation = useCallback(
@@ -340,15 +340,15 @@ export default function SelectMachine({
   );
 
   const renderBarcode = useCallback(
-    (code: string) => runOpening(() => lookUpCode(code), 'code lookup'),
-    [lookUpCode, runOpening],
+    (code: string) => runWayOut(() => lookUpCode(code), 'code lookup'),
+    [lookUpCode, runWayOut],
   );
 
   useLineaPro(osType[1], comparison, code => {
     const verdict = sledCodeVerdict({
       code,
       routeStatus,
-      isBusy: isOpening.current,
+      isBusy: isWayOutRunning(),
       isDialogOpen: latest.current.dialog.kind !== 'none',
     });
     if (verdict === 'look up' && code !== undefined) {
@@ -363,48 +363,44 @@ export default function SelectMachine({
 
   const hideBusy = useCallback(() => setIsEndDayBusy(false), []);
 
-  const endDaySubmitUpload = useCallback(async () => {
-    // The run's writes are stored by now, so the counts include what it sent.
-    const data = machineListOf(realmFetchMachineListDay());
-    const notDone = await realmFetchFilterdNotDone();
-    await callEndDayUTCTime(
-      {
-        ScheduleId: realmFetchSelectedSchedule()?.Id ?? '',
-        EndOfDayUtcDateTime: getUtcTimeStamp(),
-      },
-      result => {
-        hideBusy();
-        if (isApiSuccess(result)) {
-          scheduleTask(
-            () =>
-              navigation.navigate(screenNames.ENDDAY_SCREEN, { data, notDone }),
-            SUMMARY_DELAY_MS,
-          );
-        }
-      },
-    );
-  }, [hideBusy, navigation, scheduleTask]);
-
-  const endDayCheck = useCallback(() => {
+  /** The run first, so the counts include what it sent; then the end of day, then the summary. */
+  const endDay = useCallback(async () => {
     if (!latest.current.isConnected) {
       showOfflineWarning();
-      hideBusy();
       return;
     }
-    machineDataUpload(() => {
-      endDaySubmitUpload().catch((error: unknown) => {
-        // The overlay must not stay up over a failed read.
-        hideBusy();
-        logFailure('End Day failed')(error);
-      });
+    await machineDataUpload();
+    const data = machineListOf(realmFetchMachineListDay());
+    const notDone = await realmFetchFilterdNotDone();
+    const result = await new Promise<ApiResult>(resolve => {
+      callEndDayUTCTime(
+        {
+          ScheduleId: realmFetchSelectedSchedule()?.Id ?? '',
+          EndOfDayUtcDateTime: getUtcTimeStamp(),
+        },
+        resolve,
+      );
     });
-  }, [endDaySubmitUpload, hideBusy]);
+    hideBusy();
+    if (!isApiSuccess(result)) {
+      return;
+    }
+    await new Promise<void>(resolve =>
+      scheduleTask(() => resolve(), SUMMARY_DELAY_MS),
+    );
+    if (navigation.isFocused()) {
+      navigation.navigate(screenNames.ENDDAY_SCREEN, { data, notDone });
+    }
+  }, [hideBusy, navigation, scheduleTask]);
 
   const onEndDay = useCallback(() => {
-    setIsEndDayBusy(true);
     setDialog(noDialog);
-    endDayCheck();
-  }, [endDayCheck]);
+    runWayOut(() => {
+      setIsEndDayBusy(true);
+      // The overlay must not stay up over a failed read.
+      return endDay().finally(hideBusy);
+    }, 'End Day');
+  }, [endDay, hideBusy, runWayOut]);
 
   const endDaySubmit = useCallback(
     () => setDialog({ kind: 'endDayAlert' }),
@@ -420,12 +416,12 @@ export default function SelectMachine({
     setDialog(noDialog);
     const machine = pendingMachine.current;
     if (machine !== undefined) {
-      runOpening(
+      runWayOut(
         () => openWithItsLocation(machine),
         'opening an unscheduled machine',
       );
     }
-  }, [openWithItsLocation, runOpening]);
+  }, [openWithItsLocation, runWayOut]);
 
   const modalProps = useMemo(() => {
     if (dialog.kind === 'endDayAlert') {
@@ -476,14 +472,16 @@ export default function SelectMachine({
 
   const handleBarcode = useCallback(
     () =>
-      navigation.navigate(screenNames.BARCODE_SCREEN, {
-        selectedRoute,
-        selectedDate,
-        routeName,
-        screenName: comparison.asset,
-        isSearch: true,
-      }),
-    [navigation, routeName, selectedDate, selectedRoute],
+      runWayOut(async () => {
+        navigation.navigate(screenNames.BARCODE_SCREEN, {
+          selectedRoute,
+          selectedDate,
+          routeName,
+          screenName: comparison.asset,
+          isSearch: true,
+        });
+      }, 'barcode screen'),
+    [navigation, routeName, runWayOut, selectedDate, selectedRoute],
   );
 
   const goBack = useCallback(async () => {
@@ -502,22 +500,27 @@ export default function SelectMachine({
     if (alsoDeleted.includes('operator')) {
       realmDeleteSelectedOperator();
     }
-    // Back to the level's own screen when it is still in the stack, else a new one.
+    // Back to the level's own screen when it is still in the stack, else one in this one's
+    // place: the list that was left never stays below the level chosen anew.
+    if (!navigation.isFocused()) {
+      return;
+    }
     switch (step.screen) {
       case screenNames.SELECT_SCHEDULE:
-        navigation.navigate(step.screen, step.params, { pop: true });
+        navigation.popTo(step.screen, step.params);
         return;
       case screenNames.ROUTESELECTOR_SCREEN:
-        navigation.navigate(step.screen, step.params, { pop: true });
+        navigation.popTo(step.screen, step.params);
         return;
       default:
-        navigation.navigate(step.screen, undefined, { pop: true });
+        navigation.popTo(step.screen);
     }
   }, [navigation, routeName, screenName, t]);
 
-  const handleback = useCallback(() => {
-    goBack().catch(logFailure('back step failed'));
-  }, [goBack]);
+  const handleback = useCallback(
+    () => runWayOut(goBack, 'back step'),
+    [goBack, runWayOut],
+  );
 
   const backAction = useCallback(() => {
     if (isBack) {

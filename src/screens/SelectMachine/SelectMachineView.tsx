@@ -30,14 +30,20 @@ import type { MachineSelectorProps } from './MachineSelectorView';
 import RenderListItems from './RenderListItemsView';
 import { colours, styles } from './styles';
 
-/** The Edit/Done button: on the Scheduled tab while something is scheduled, in either mode. */
+/**
+ * The Edit/Done button: Edit on the Scheduled tab while something is scheduled, in either mode;
+ * Done whenever reorder mode is on, which is then the only way out of it, even once the last
+ * scheduled machine was serviced meanwhile (opened by a code) and the tabs are gone.
+ */
 export const showsReorderButton = (
   screen: AssetTab,
   scheduledAssetCount: number | undefined,
+  isEditDrag: boolean,
 ): boolean =>
-  screen === 'Scheduled' &&
-  scheduledAssetCount !== undefined &&
-  scheduledAssetCount !== 0;
+  isEditDrag ||
+  (screen === 'Scheduled' &&
+    scheduledAssetCount !== undefined &&
+    scheduledAssetCount !== 0);
 
 /** The navigation parameters the view reads. */
 export type SelectMachineRoute = {
@@ -197,6 +203,7 @@ export function SelectMachineScreen({
   const isReorderShown = showsReorderButton(
     screen,
     assetMasterData?.scheduledAssetCount,
+    isEditDrag,
   );
 
   let body: React.ReactNode = null;

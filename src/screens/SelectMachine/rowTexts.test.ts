@@ -186,14 +186,18 @@ describe('a machine row', () => {
   });
 });
 
-it.each<['Scheduled' | 'Serviced', number | undefined, boolean]>([
-  ['Scheduled', 2, true],
-  ['Scheduled', 0, false],
-  ['Scheduled', undefined, false],
-  ['Serviced', 2, false],
+it.each<['Scheduled' | 'Serviced', number | undefined, boolean, boolean]>([
+  ['Scheduled', 2, false, true],
+  ['Scheduled', 0, false, false],
+  ['Scheduled', undefined, false, false],
+  ['Serviced', 2, false, false],
+  // Reorder mode always keeps its Done, its only way out.
+  ['Scheduled', 2, true, true],
+  ['Scheduled', 0, true, true],
+  ['Serviced', 0, true, true],
 ])(
-  'the Edit button on the %s tab with %p scheduled: %p',
-  (screen, count, shown) => {
-    expect(showsReorderButton(screen, count)).toBe(shown);
+  'the Edit/Done button on the %s tab with %p scheduled, reordering %p: %p',
+  (screen, count, isEditDrag, shown) => {
+    expect(showsReorderButton(screen, count, isEditDrag)).toBe(shown);
   },
 );

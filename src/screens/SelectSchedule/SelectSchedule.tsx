@@ -7,7 +7,7 @@ import {
   type ScheduleParam,
 } from '../../data';
 import { useTranslation } from '../../i18n';
-import { useCustomBackHandler, useIsConnected } from '../../ui';
+import { useCustomBackHandler, useIsConnected, useWayOut } from '../../ui';
 import type { RootScreenProps } from '../../app/navigationTypes';
 import { openSchedule, useScheduleReplacement } from '../scheduleWipe';
 import { isRefusedOffline, machineListParams } from '../selection';
@@ -30,30 +30,40 @@ export default function SelectSchedule({
     route.params;
   const [dateData] = useState<readonly ScheduleParam[]>(() => selectedRoute);
   const [isLoader, setIsLoader] = useState(false);
+  /** Start, View and back: one at a time, decided at the tap. */
+  const wayOut = useWayOut();
+  const { start } = wayOut;
   const { guardWipe, unsentDialog, dismissUnsentDialog } =
-    useScheduleReplacement(setIsLoader);
+    useScheduleReplacement(setIsLoader, wayOut);
 
   const onNavigate = useCallback(
-    (schedule: ScheduleParam, routeStatus: boolean) => {
-      if (isRefusedOffline(isConnected)) {
-        return;
-      }
-      guardWipe(() =>
-        openSchedule(schedule, routeName, {
-          setLoader: setIsLoader,
-          onStored: () =>
-            navigation.navigate(screenNames.SELECT_MACHINE, {
-              ...machineListParams(schedule, {
-                routeName,
-                screenName: t('DATE'),
-                routeStatus,
-              }),
-              scheduleId: schedule.Id,
-            }),
-        }),
-      );
-    },
-    [guardWipe, isConnected, navigation, routeName, t],
+    (schedule: ScheduleParam, routeStatus: boolean) =>
+      start(async () => {
+        if (isRefusedOffline(isConnected)) {
+          return;
+        }
+        await guardWipe(() =>
+          openSchedule(schedule, routeName, {
+            setLoader: setIsLoader,
+            isCurrent: () => navigation.isFocused(),
+            // A machine list left lower in the stack is returned to, not stacked again.
+            onStored: () =>
+              navigation.navigate(
+                screenNames.SELECT_MACHINE,
+                {
+                  ...machineListParams(schedule, {
+                    routeName,
+                    screenName: t('DATE'),
+                    routeStatus,
+                  }),
+                  scheduleId: schedule.Id,
+                },
+                { pop: true },
+              ),
+          }),
+        );
+      }, 'choosing a schedule'),
+    [guardWipe, isConnected, navigation, routeName, start, t],
   );
 
   const onSubmit = useCallback(
@@ -79,15 +89,19 @@ export default function SelectSchedule({
       return;
     }
     const move = scheduleBackMove(...counts.value, t('OPERATORS'));
+    if (!navigation.isFocused()) {
+      return;
+    }
     if (move?.screen === screenNames.ROUTESELECTOR_SCREEN) {
       navigation.replace(move.screen, move.params);
     } else if (move?.screen === screenNames.OPERATORSLECTOR_SCREEN) {
       navigation.replace(move.screen);
     }
   }, [navigation, t]);
-  const onBack = useCallback(() => {
-    handleback();
-  }, [handleback]);
+  const onBack = useCallback(
+    () => start(handleback, 'back'),
+    [handleback, start],
+  );
   useCustomBackHandler(onBack);
 
   return (

@@ -1,8 +1,9 @@
 /**
  * The signature screen in the app's shell, opened from the real invoice, against the real record
  * layer, the real upload run and the loopback server, on the test server's day with its location
- * of grouped invoices (points A, B, C) and its single delivery point 5002. Stand-ins: the
- * dashboard and the machine list (which shows the app-wide upload counter), the orientation
+ * of grouped invoices (points A, B, C) and its single delivery point 5002, in the stack a visit
+ * builds: machine list, dashboard, invoice, signature. Stand-ins: the dashboard and the machine
+ * list (which shows the app-wide upload counter), the orientation
  * lock (native; its calls recorded), the signature pad (a web view; a press is a stroke, a read
  * hands over a small PNG) and the hardware back button (the Android implementation).
  */
@@ -81,15 +82,25 @@ async function openMachine(
   );
 }
 
-/** The dashboard stand-in with the invoice above it. */
+/** The machine list's own parameters, which the way back to it must keep. */
+const listParams = {
+  selectedRoute: { Id: 812, ScheduleDateOnly: '2026-03-02' },
+  selectedDate: { Id: 812, ScheduleDateOnly: '2026-03-02' },
+  routeName: 'Downtown',
+  routeStatus: true,
+  screenName: 'Date',
+};
+
+/** The machine list and the dashboard stand-ins with the invoice above them. */
 function showInvoice(
   opened: MachineOpenParams,
   { isLocation = false, isOnline = true } = {},
 ) {
-  const view = renderScreen(screenNames.DASHBOARD_SCREEN, opened, {
+  const view = renderScreen(screenNames.SELECT_MACHINE, listParams, {
     screens,
     isOnline,
   });
+  act(() => view.navigation.navigate(screenNames.DASHBOARD_SCREEN, opened));
   act(() =>
     view.navigation.navigate(screenNames.INVOICE, {
       selectedRoute: opened.selectedRoute,
@@ -161,6 +172,29 @@ const uploadPosts = () =>
         request.method === 'POST' && request.path.endsWith('/ChangedMachine'),
     )
     .map(request => JSON.parse(request.body));
+/** The main stack's screens, bottom first. */
+const stackNames = (view: {
+  navigation: typeof import('../../app/navigationRef').navigationRef;
+}) =>
+  view.navigation
+    .getRootState()
+    ?.routes.find(each => each.name === screenNames.MAIN_STACK)
+    ?.state?.routes.map(each => each.name);
+
+/** Back on the one machine list, its own parameters kept, the pad gone and the phone upright. */
+function expectBackOnTheList(view: Parameters<typeof stackNames>[0]) {
+  expect(stackNames(view)).toEqual([screenNames.SELECT_MACHINE]);
+  expect(view.navigation.getCurrentRoute()?.params).toMatchObject({
+    screenName: 'Date',
+    routeStatus: true,
+  });
+  expect(screen.queryByTestId('Signature Pad')).toBeNull();
+  expect(Orientation.lockToPortrait).toHaveBeenCalled();
+  const [listener] =
+    jest.mocked(Orientation.addOrientationListener).mock.calls.at(-1) ?? [];
+  expect(Orientation.removeOrientationListener).toHaveBeenCalledWith(listener);
+}
+
 const isDisabled = (testId: string) =>
   screen.getByTestId(testId).props.accessibilityState?.disabled === true;
 
@@ -302,8 +336,9 @@ describe('signing for a location', () => {
     deliveryPoint: { packs: { packId: number; quantity: number }[] };
   }) => body.deliveryPoint.packs.map(line => [line.packId, line.quantity]);
 
-  it('online, answered 200, 500, 200: every write first, one post per point through the run, each settled by its answer', async () => {
+  it('online, answered 200, 500, 200: every write first, then the machine list at once; one post per point through the run, each settled by its answer', async () => {
     const view = await openSignature(A);
+    jest.mocked(Orientation.lockToPortrait).mockClear();
     const match = { method: 'POST', path: /\/ChangedMachine$/ };
     const gates: Gate[] = [A, B, C].map(() => loopback.server.hold(match));
     fireEvent.press(screen.getByTestId('Signature Pad'));
@@ -311,8 +346,10 @@ describe('signing for a location', () => {
     const arrived = await act(() =>
       Promise.all(gates.map(gate => gate.arrived)),
     );
+    await settle();
 
-    // Before any answer: every point holds its totals and the signature, marked and queued.
+    // Before any answer: every point holds its totals and the signature, marked and queued,
+    // and the driver is back on the list.
     for (const id of [A, B, C]) {
       const body = recordOf(id)?.Machine;
       expect(body?.deliveryPoint?.signatureImage).toBe(SIGNATURE_BASE64);
@@ -326,7 +363,10 @@ describe('signing for a location', () => {
         FinishLater: false,
       });
     }
-    expect(screen.getByTestId('Loader')).toBeTruthy();
+    expectBackOnTheList(view);
+    expect(
+      screen.getByText('stand-in selectMachineScreen, uploads 0'),
+    ).toBeTruthy();
 
     for (const [index, request] of arrived.entries()) {
       const { machineId } = JSON.parse(request.body);
@@ -334,9 +374,8 @@ describe('signing for a location', () => {
     }
     await settle(500);
 
-    expect(view.currentRoute().name).toBe(screenNames.SELECT_MACHINE);
     expect(
-      screen.getByText('stand-in selectMachineScreen, uploads 2'),
+      screen.getByText('stand-in selectMachineScreen, uploads 1'),
     ).toBeTruthy();
     const posts = uploadPosts();
     expect(posts.map(body => body.machineId).sort()).toEqual([A, B, C]);
@@ -369,7 +408,7 @@ describe('signing for a location', () => {
     );
   });
 
-  it('a run already active when the points are queued is followed by one that sends them, once each', async () => {
+  it("another machine's post held by an active run: the machine list shows before it answers, then one run after it sends each point once", async () => {
     const view = await openSignature(A);
     // Another visit queued, and the machine list's run posting it, held at the server.
     const other = await getMachineDataByID(DP);
@@ -388,14 +427,17 @@ describe('signing for a location', () => {
     expect(JSON.parse(heldPost.body).machineId).toBe(DP);
 
     await signAndSubmit();
-    // The points are written and queued, but the active run listed its queue before them.
+    // The points are written and queued and the driver is on the list; the active run listed
+    // its queue before them.
+    expectBackOnTheList(view);
+    for (const id of [A, B, C]) {
+      expect(recordOf(id)?.Status).toBe('toUpload');
+    }
     expect(uploadPosts().map(body => body.machineId)).toEqual([DP]);
-    expect(view.currentRoute().name).toBe(screenNames.SIGNATURE_SCREEN);
 
     held.release();
     await act(() => active);
     await settle(500);
-    expect(view.currentRoute().name).toBe(screenNames.SELECT_MACHINE);
     expect(
       uploadPosts()
         .map(body => body.machineId)
@@ -405,14 +447,14 @@ describe('signing for a location', () => {
       expect(recordOf(id)).toBeUndefined();
     }
     expect(
-      screen.getByText('stand-in selectMachineScreen, uploads 3'),
+      screen.getByText('stand-in selectMachineScreen, uploads 1'),
     ).toBeTruthy();
   });
 
   it('offline: nothing is posted, every point is marked serviced and queued, and the machine list opens', async () => {
     const view = await openSignature(A, { isOnline: false });
     await signAndSubmit(400);
-    expect(view.currentRoute().name).toBe(screenNames.SELECT_MACHINE);
+    expectBackOnTheList(view);
     expect(uploadPosts()).toEqual([]);
     for (const id of [A, B, C]) {
       expect(recordOf(id)?.Status).toBe('toUpload');
@@ -428,7 +470,7 @@ describe('signing for a location', () => {
     ).toBeTruthy();
   });
 
-  it('a point whose signature cannot be stored is left as it was and named; the others go', async () => {
+  it('a point whose signature cannot be stored is left as it was and named before leaving; the others go', async () => {
     const view = await openSignature(A);
     // Its asset id no longer finds it, so the signature write onto it fails.
     realmUpdateAction.machine(B, { AssetId: 'GP-B-moved' });
@@ -437,6 +479,7 @@ describe('signing for a location', () => {
     expect(
       screen.getByText('Something went wrong. Please try again. GP-B'),
     ).toBeTruthy();
+    expect(view.currentRoute().name).toBe(screenNames.SIGNATURE_SCREEN);
     expect(
       uploadPosts()
         .map(body => body.machineId)
@@ -451,9 +494,9 @@ describe('signing for a location', () => {
       expect.any(String),
     );
     await press('Ok');
-    expect(view.currentRoute().name).toBe(screenNames.SELECT_MACHINE);
+    expectBackOnTheList(view);
     expect(
-      screen.getByText('stand-in selectMachineScreen, uploads 2'),
+      screen.getByText('stand-in selectMachineScreen, uploads 1'),
     ).toBeTruthy();
   });
 });
