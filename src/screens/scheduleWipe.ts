@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   callSetApiDataMachine,
   isStoredDownload,
+  isUnstoredDownload,
   type ScheduleDownload,
 } from '../api';
 import {
@@ -15,7 +16,7 @@ import {
   realmStoreAction,
   type ScheduleParam,
 } from '../data';
-import { useTranslation, type TranslationKey } from '../i18n';
+import { translate, useTranslation, type TranslationKey } from '../i18n';
 import type { DialogTexts } from '../ui';
 import {
   captureLog,
@@ -91,8 +92,9 @@ export function replaceScheduleData(
 
 /**
  * Opens the chosen schedule in place of the previous one: once its download is stored, the
- * schedule (with its route's name) is stored as the selected one and `onStored` moves on. The
- * busy overlay goes after either outcome; `onAnswer` hears every answer first.
+ * schedule (with its route's name) is stored as the selected one and `onStored` moves on. A day
+ * the server sent but the phone could not store is said to the driver, never taken for opened.
+ * The busy overlay goes after either outcome; `onAnswer` hears every answer first.
  */
 export function openSchedule(
   schedule: ScheduleParam,
@@ -114,6 +116,9 @@ export function openSchedule(
         selectedScheduleOf(schedule, routeName),
       ]);
       onStored();
+    } else if (isUnstoredDownload(answer)) {
+      captureLog('[schedule] download not stored', answer.msg, LogType.ERROR);
+      flashMessage(translate('SOMETHIN_WRONG'), '', 'danger', true);
     }
     setLoader(false);
   });
