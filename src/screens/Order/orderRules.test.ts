@@ -7,6 +7,7 @@ import {
   caretOnFocus,
   entryForCode,
   moveLine,
+  occurrencesOf,
   placeOfPack,
   rowValues,
   searchDelay,
@@ -172,6 +173,22 @@ describe('moving lines between the tabs', () => {
       [4, null],
       [1, true],
     ]);
+  });
+
+  it('moves the one line of a pack on two lines that was swiped', () => {
+    const [first, second] = [line(1, 2), { ...line(1, 1), occurrence: 1 }];
+    const moved = moveLine(second, [first, line(2, 1), second], [], true);
+    expect(moved.from).toEqual([first, line(2, 1)]);
+    expect(moved.to.map(l => [l.PackId, l.occurrence])).toEqual([[1, 1]]);
+  });
+
+  it.each([
+    ['one line each', [1, 2, 3], [0, 0, 0]],
+    ['a pack on two lines', [1, 2, 1], [0, 0, 1]],
+    ['a pack on three lines', [5, 5, 2, 5], [0, 1, 0, 2]],
+    ['lines without a pack', [null, null], [0, 1]],
+  ])('ranks the lines of %s', (_, packs, ranks) => {
+    expect(occurrencesOf(packs.map(PackId => ({ PackId })))).toEqual(ranks);
   });
 
   it('splits stored lines by their picked flag, each in stored order', () => {
