@@ -40,6 +40,9 @@ type SignatureDialog =
 
 const closed: SignatureDialog = { kind: 'none' };
 
+/** Where a location's signing ends once its accepted uploads are announced. */
+type Finish = { kind: 'machineList' } | { kind: 'notSigned'; text: string };
+
 /** Before the first lock, and from each lock until the pad may show. */
 const LOCK_DELAY_MS = 200;
 const LOCK_SETTLE_MS = 200;
@@ -47,9 +50,8 @@ const LOCK_SETTLE_MS = 200;
 /**
  * The customer's signature, drawn in landscape. Single mode stores it on the selected machine and
  * returns to the invoice; signing for a location stores it, with each point's kept totals, on
- * every invoiceable point, marks those serviced, starts the upload run that sends them and goes
- * back to the machine list without waiting for its answers. The phone returns to portrait on
- * every way out.
+ * every invoiceable point, marks those serviced and has the upload run send them, then opens
+ * the machine list. The phone returns to portrait on every way out.
  */
 export default function SignatureScreen({
   navigation,
@@ -66,10 +68,7 @@ export default function SignatureScreen({
     uploadData,
   } = route.params;
   const isConnected = useIsConnected();
-  // Read when the upload answers, which may be after the screen has gone.
-  const context = useAppContext();
-  const appContext = useRef(context);
-  appContext.current = context;
+  const appContext = useAppContext();
   const { scheduleTask } = useTimer();
 
   const [isVisible, setVisible] = useState(false);
@@ -78,6 +77,8 @@ export default function SignatureScreen({
     orientations[1],
   );
   const [dialog, setDialog] = useState<SignatureDialog>(closed);
+  const [bumpsDue, setBumpsDue] = useState(0);
+  const [finish, setFinish] = useState<Finish | undefined>(undefined);
   const isMounted = useRef(true);
   const isSaving = useRef(false);
 
@@ -112,24 +113,15 @@ export default function SignatureScreen({
     };
   }, [lock, scheduleTask]);
 
-  // The machine list is below the visit: going back to it closes the invoice, the dashboard and
-  // this screen, which returns the phone to portrait; its own parameters (back label, mode) stay.
   const openMachineList = useCallback(() => {
-    if (!navigation.isFocused()) {
-      return;
-    }
-    navigation.popTo(
-      screenNames.SELECT_MACHINE,
-      {
-        selectedRoute,
-        routeName,
-        selectedDate,
-        selectedMachine,
-        locationId,
-        routeStatus: true,
-      },
-      { merge: true },
-    );
+    navigation.navigate(screenNames.SELECT_MACHINE, {
+      selectedRoute,
+      routeName,
+      selectedDate,
+      selectedMachine,
+      locationId,
+      routeStatus: true,
+    });
   }, [
     locationId,
     navigation,
@@ -165,37 +157,52 @@ export default function SignatureScreen({
   const saveForLocation = useCallback(
     async (dataUrl: string) => {
       setVisible(true);
-      const { notSigned, sent } = await signLocation({
+      const points = await signLocation({
         points: invoiciableMachines,
         kept: uploadData,
         dataUrl,
         isOnline: isConnected,
       });
-      // The answers come after the screen has gone: the machine list reloads on the counter.
-      sent.then(points => {
-        if (points.some(({ outcome }) => outcome === 'uploaded')) {
-          appContext.current?.updateUploadStatus();
-        }
-      });
       if (!isMounted.current) {
         return;
       }
-      if (notSigned.length === 0) {
-        openMachineList();
-        return;
-      }
       setVisible(false);
-      const names = notSigned.map(
-        point => point.assetId ?? String(point.machineId),
+      const notSigned = points
+        .filter(({ outcome }) => outcome === 'notSigned')
+        .map(({ point }) => point.assetId ?? String(point.machineId));
+      setBumpsDue(
+        points.filter(({ outcome }) => outcome === 'uploaded').length,
       );
-      setDialog({
-        kind: 'notStored',
-        text: `${translate('SOMETHIN_WRONG')} ${names.join(', ')}`,
-        then: 'machineList',
-      });
+      setFinish(
+        notSigned.length === 0
+          ? { kind: 'machineList' }
+          : {
+              kind: 'notSigned',
+              text: `${translate('SOMETHIN_WRONG')} ${notSigned.join(', ')}`,
+            },
+      );
     },
-    [invoiciableMachines, isConnected, openMachineList, uploadData],
+    [invoiciableMachines, isConnected, uploadData],
   );
+
+  // One raise of the upload counter per accepted point. The counter takes every raise made
+  // before the shell draws again as one, so each waits for the drawing after the last.
+  useEffect(() => {
+    if (bumpsDue > 0) {
+      appContext?.updateUploadStatus();
+      setBumpsDue(due => due - 1);
+      return;
+    }
+    if (finish === undefined) {
+      return;
+    }
+    setFinish(undefined);
+    if (finish.kind === 'machineList') {
+      openMachineList();
+    } else {
+      setDialog({ kind: 'notStored', text: finish.text, then: 'machineList' });
+    }
+  }, [appContext, bumpsDue, finish, openMachineList]);
 
   const handleSaveSign = useCallback(
     async (dataUrl: string) => {

@@ -119,10 +119,10 @@ function writePoint(
 export type SignedPoint = { point: InvoiceablePoint; outcome: PointOutcome };
 
 /**
- * The status of each machine's pending record as read now; a machine without one is absent.
+ * The status of each machine's pending record after the run; a machine without one is absent.
  * Unreadable (logged): every point counts as still queued, which the machine list's run settles.
  */
-async function recordStatuses(): Promise<
+async function recordStatusesAfterRun(): Promise<
   (machineId: number) => string | null | undefined
 > {
   const records = await readOr(
@@ -143,24 +143,14 @@ async function recordStatuses(): Promise<
   return machineId => statuses.get(machineId);
 }
 
-/** What signing a location did by the time the screen may go, and what its upload will do. */
-export type LocationSigning = {
-  /** The points whose writes did not all stand: neither marked serviced nor sent. */
-  notSigned: InvoiceablePoint[];
-  /**
-   * What became of each point once the upload run (started or joined, not waited for) has
-   * settled; it resolves after the screen has gone.
-   */
-  sent: Promise<SignedPoint[]>;
-};
-
 /**
  * Signs every point of the location: first all writes of all points (totals, signature on the
  * point, signature in the pending record; a point's writes in turn, the points side by side),
- * then each point whose writes all stood is marked serviced and queued, as a visit saved offline
- * is. A point whose writes did not all stand is neither marked nor sent, and is logged. Resolves
- * once the marks are stored; online, the upload run has then been started (or joined) to send
- * the points with whatever else is queued, each settled by its own answer, and `sent` follows it.
+ * then each point whose writes all stood is marked
+ * serviced and queued, as a visit saved offline is; online, the upload run then sends them with
+ * whatever else is queued, at most a few at a time, each settled by its own answer. A point whose
+ * writes did not all stand is neither marked nor sent, and is logged. Resolves once the run's
+ * writes are stored, with what became of each point.
  */
 export async function signLocation({
   points,
@@ -172,7 +162,7 @@ export async function signLocation({
   kept: readonly KeptTotals[] | undefined;
   dataUrl: string;
   isOnline: boolean;
-}): Promise<LocationSigning> {
+}): Promise<SignedPoint[]> {
   const failures = await Promise.all(
     points.map(point =>
       writePoint(point, keptTotalsOf(kept, point.machineId), dataUrl),
@@ -196,34 +186,27 @@ export async function signLocation({
       realmUpdateAction.updateUploadTo(machineId, machineStatus.toUpload);
     }
   }
-  // Queued behind the marks just issued: once it answers they are stored, so the machine list
-  // reads the points as serviced and the run lists them as queued.
-  await recordStatuses();
-  const outcomesOf = (
-    statusOf: (machineId: number) => string | null | undefined,
-  ): SignedPoint[] =>
-    points.map((point, index) => {
-      const outcome = pointOutcomeOf({
-        isSigned: failures[index] === undefined,
-        isOnline,
-        recordStatus:
-          point.machineId === null ? undefined : statusOf(point.machineId),
-      });
-      if (outcome === 'refused') {
-        captureLog(
-          'API ERROR_callUploadMachineData_SignatureContainer',
-          { machineId: point.machineId },
-          LogType.ERROR,
-        );
-      }
-      return { point, outcome };
+  let statusOf: (machineId: number) => string | null | undefined = () =>
+    machineStatus.toUpload;
+  if (isOnline && signed.length > 0) {
+    // Its reads are queued behind the marks just issued, so the run finds the points queued.
+    await machineDataUpload();
+    statusOf = await recordStatusesAfterRun();
+  }
+  return points.map((point, index) => {
+    const outcome = pointOutcomeOf({
+      isSigned: failures[index] === undefined,
+      isOnline,
+      recordStatus:
+        point.machineId === null ? undefined : statusOf(point.machineId),
     });
-  const sent =
-    isOnline && signed.length > 0
-      ? machineDataUpload().then(recordStatuses).then(outcomesOf)
-      : Promise.resolve(outcomesOf(() => machineStatus.toUpload));
-  return {
-    notSigned: points.filter((_point, index) => failures[index] !== undefined),
-    sent,
-  };
+    if (outcome === 'refused') {
+      captureLog(
+        'API ERROR_callUploadMachineData_SignatureContainer',
+        { machineId: point.machineId },
+        LogType.ERROR,
+      );
+    }
+    return { point, outcome };
+  });
 }
