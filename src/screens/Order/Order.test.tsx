@@ -657,12 +657,12 @@ describe('leaving', () => {
   });
 
   it.each`
-    case                        | change      | clear
-    ${'every quantity cleared'} | ${() => {}} | ${true}
+    case                        | change      | clear   | stored
+    ${'every quantity cleared'} | ${() => {}} | ${true} | ${[]}
     ${'the engine failing the totals'} | ${(_p: PointAnswer, day: Schedule) => {
   Object.assign(day.Items[1].Packs[0], { ItemsCount: null });
-}} | ${false}
-  `('stores the unpriced line after $case', async ({ change, clear }) => {
+}} | ${false} | ${[[null, null, null]]}
+  `('stores $stored after $case', async ({ change, clear, stored }) => {
     await openOrder(change);
     if (clear) {
       await focusQuantity('Potato Chips');
@@ -674,7 +674,9 @@ describe('leaving', () => {
       OK();
     }
     await leaveByArrow();
-    expect(await lines()).toEqual([[null, null, null]]);
+    // Nothing ordered is stored as no lines; totals not computed leave the unpriced line, which
+    // Done prices again.
+    expect(await lines()).toEqual(stored);
     expect(await pendingPoint()).toMatchObject({
       deliveryOrderSurchargeAmount: null,
       deliveryOrderSurchargeName: null,

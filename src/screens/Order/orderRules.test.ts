@@ -249,15 +249,23 @@ describe('what leaving stores', () => {
     },
   });
 
+  const nothing = {
+    packs: [],
+    deliveryOrderSurchargeAmount: null,
+    deliveryOrderSurchargeName: null,
+  };
   it.each`
-    case                               | lines                          | given
-    ${'nothing ordered'}               | ${[line(1, null), line(2, 0)]} | ${totals([pack])}
-    ${'no lines at all'}               | ${[]}                          | ${undefined}
-    ${'totals that were not computed'} | ${[line(1, 2)]}                | ${undefined}
-    ${'totals without pack lines'}     | ${[line(1, 2)]}                | ${totals([])}
-  `('stores the unpriced line for $case', ({ lines, given }) => {
-    expect(bodyOnLeaving(lines, given)).toEqual(unpriced);
-  });
+    case                               | lines                          | given             | stored
+    ${'nothing ordered'}               | ${[line(1, null), line(2, 0)]} | ${totals([pack])} | ${nothing}
+    ${'no lines at all'}               | ${[]}                          | ${undefined}      | ${nothing}
+    ${'totals that were not computed'} | ${[line(1, 2)]}                | ${undefined}      | ${unpriced}
+    ${'totals without pack lines'}     | ${[line(1, 2)]}                | ${totals([])}     | ${unpriced}
+  `(
+    'stores $stored.packs.length lines for $case',
+    ({ lines, given, stored }) => {
+      expect(bodyOnLeaving(lines, given)).toEqual(stored);
+    },
+  );
 
   it('stores the pack lines and the surcharge of the totals', () => {
     expect(bodyOnLeaving([line(1, 2)], totals([pack]))).toEqual({

@@ -285,15 +285,23 @@ export function unpricedBody(): DeliveryPayload {
 
 /**
  * The delivery part stored on leaving, from totals computed at that moment from the lines on
- * screen. An order with nothing ordered, or whose totals could not be computed, stores the
- * unpriced line, so that Done prices it again rather than uploading lines that no longer hold.
+ * screen. An order with nothing ordered is priced as it stands: no lines. One whose totals could
+ * not be computed stores the unpriced line, so that Done prices it again rather than uploading
+ * lines that no longer hold.
  */
 export function bodyOnLeaving(
   lines: readonly OrderLine[],
   totals: totalPriceData | undefined,
 ): DeliveryPayload {
+  if (!hasOrderedQuantity(lines)) {
+    return {
+      packs: [],
+      deliveryOrderSurchargeAmount: null,
+      deliveryOrderSurchargeName: null,
+    };
+  }
   const packs = totals?.payload.packs;
-  if (!hasOrderedQuantity(lines) || packs === undefined || packs.length === 0) {
+  if (packs === undefined || packs.length === 0) {
     return unpricedBody();
   }
   return {
