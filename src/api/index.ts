@@ -34,9 +34,11 @@ export {
   callUploadMachineData,
   callEndDayUTCTime,
   isStoredDownload,
+  isUnstoredDownload,
 } from './serverCalls';
 export type {
   StoredDownload,
   ScheduleDownload,
+  UnstoredDownload,
   UploadResult,
 } from './serverCalls';

@@ -125,6 +125,7 @@ describe('downloads', () => {
       status: 400,
       msg: expect.stringMatching(/^Schedule not stored/),
       url: `${loop.server.baseUrl}/api/Schedules/${SCHEDULE_ID}`,
+      isUnstored: true,
     });
   });
 });

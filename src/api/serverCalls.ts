@@ -35,10 +35,18 @@ export type StoredDownload<T> =
   | (ApiSuccess<T> & { realmStatus: StoreResult })
   | ApiFailure;
 
+/** A schedule the server sent (200) that the phone could not store: no day is on the phone. */
+export type UnstoredDownload = ApiFailure & { isUnstored: true };
+
 /** A schedule download reports only the status and the store's report. */
 export type ScheduleDownload =
   | { status: 200; realmStatus: StoreResult }
-  | ApiFailure;
+  | ApiFailure
+  | UnstoredDownload;
+
+export const isUnstoredDownload = (
+  result: ScheduleDownload,
+): result is UnstoredDownload => 'isUnstored' in result;
 
 export type UploadResult = (ApiSuccess & { mId: number | null }) | ApiFailure;
 
@@ -113,13 +121,14 @@ const successOf = <T>({
   type,
 });
 
-function localFailure(url: string, msg: string): ApiFailure {
+function localFailure(url: string, msg: string): UnstoredDownload {
   return {
     apiError: true,
     msg,
     type: 'machine',
     status: HttpStatus.error,
     url,
+    isUnstored: true,
   };
 }
 

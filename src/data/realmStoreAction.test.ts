@@ -146,6 +146,54 @@ describe('the schedule store', () => {
   });
 });
 
+describe('a schedule field the record layer refuses', () => {
+  const withCoil = (coil: Record<string, unknown>, machine = {}) =>
+    ({
+      Locations: [
+        {
+          Id: 1,
+          Machines: [
+            {
+              Id: 7,
+              ...machine,
+              VendingMachine: { Coils: [{ Id: 9, ...coil }] },
+            },
+          ],
+        },
+      ],
+    } as ScheduleAnswer);
+  it.each([
+    [
+      'a number sent as text',
+      withCoil({ Capacity: '12' }),
+      'Coils record Id 9, field Capacity',
+    ],
+    [
+      'a whole number above 2^53',
+      withCoil({ Capacity: 2 ** 53 + 2 }),
+      'Coils record Id 9, field Capacity',
+    ],
+    [
+      'a fraction in a whole-number field',
+      withCoil({ Par: 2.5 }),
+      'Coils record Id 9, field Par',
+    ],
+    [
+      'a flag as text',
+      withCoil({}, { Serviced: 'true' }),
+      'Machine record Id 7, field Serviced',
+    ],
+  ])(
+    '%s fails the whole store, naming the record and its field',
+    async (_, answer, named) => {
+      const result = await storeSchedule([answer]);
+      expect(result).toMatchObject({ realmError: true });
+      expect('msg' in result ? result.msg : '').toContain(named);
+      expect(countRecords(db, 'Coils')).toBe(0);
+    },
+  );
+});
+
 describe('the location reorder', () => {
   it('keeps every stored location and machine: the arranged ones first, then the rest in old order', async () => {
     const answer = scheduleAnswer();

@@ -29,25 +29,32 @@ import {
   type DeliveryPayload,
 } from './writeThrough';
 
-/** A pack id goes with the tab modes, a list of packs with the list modes. */
+/**
+ * A pack id goes with the tab modes (and which of the pack's lines, from 0, when it has several),
+ * a list of packs with the list modes.
+ */
 type OrderPacksChange =
-  | [packId: number, mode: OrderPackTabMode]
+  | [packId: number, mode: OrderPackTabMode, occurrence?: number]
   | [packs: readonly RecordValue<'OrderPacks'>[], mode: OrderPackListMode];
+
+type TabChange = Extract<OrderPacksChange, [number, ...unknown[]]>;
+
+const isTabChange = (change: OrderPacksChange): change is TabChange =>
+  change[1] === orderPackMode.pick || change[1] === orderPackMode.order;
 
 /** "pick" and "order" move one pack between the tabs; "add" and "replace" write the list. */
 function orderPacks(
   locationId: number,
   machineId: number,
-  ...[packs, mode]: OrderPacksChange
+  ...change: OrderPacksChange
 ): void {
-  switch (mode) {
-    case orderPackMode.pick:
-    case orderPackMode.order:
-      realmDeleteOrderPacks(locationId, machineId, packs, mode);
-      return;
-    default:
-      realmAddOrderPacks(locationId, machineId, packs, mode);
+  if (isTabChange(change)) {
+    const [packId, mode, occurrence] = change;
+    realmDeleteOrderPacks(locationId, machineId, packId, mode, occurrence);
+    return;
   }
+  const [packs, mode] = change;
+  realmAddOrderPacks(locationId, machineId, packs, mode);
 }
 
 export const realmUpdateAction = {

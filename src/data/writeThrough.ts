@@ -390,13 +390,23 @@ export function realmAddOrderPacks(
   });
 }
 
-function requireOrderPack(db: Database, point: number, packId: number) {
+/**
+ * One line of the order: the `occurrence`-th line (from 0, in stored order) of the pack, so that
+ * a pack the server sent on two lines is written on the line the driver worked.
+ */
+function requireOrderPack(
+  db: Database,
+  point: number,
+  packId: number,
+  occurrence: number,
+) {
+  let seen = 0;
   return requireListed(
     db,
     { type: 'DeliveryPoint', id: point, list: 'OrderPacks' },
     'OrderPacks',
-    record => record.PackId === packId,
-    `order pack ${String(packId)}`,
+    record => record.PackId === packId && seen++ === occurrence,
+    `order pack ${String(packId)} (line ${occurrence + 1} of the pack)`,
   );
 }
 
@@ -406,14 +416,18 @@ export function realmDeleteOrderPacks(
   machineId: number,
   packId: number,
   mode: OrderPackTabMode,
+  occurrence = 0,
 ): void {
   queueWriteThrough({
     logLine: orderPackLogLine('DELETE', locationId, machineId),
     write: db => {
       const point = requireDeliveryPointAt(db, locationId, machineId);
-      setFields(db, 'OrderPacks', requireOrderPack(db, point, packId), {
-        isPicked: mode === orderPackMode.pick,
-      });
+      setFields(
+        db,
+        'OrderPacks',
+        requireOrderPack(db, point, packId, occurrence),
+        { isPicked: mode === orderPackMode.pick },
+      );
       applySignatureRule(db, machineId, point);
     },
   });
@@ -424,6 +438,7 @@ export function updateOrderPackQuantity(
   machineId: number,
   packId: number,
   quantity: number | null,
+  occurrence = 0,
 ): void {
   queueWriteThrough({
     logLine: `${orderPackLogLine(
@@ -433,9 +448,12 @@ export function updateOrderPackQuantity(
     )}, Pack ID: ${packId}`,
     write: db => {
       const point = requireDeliveryPointAt(db, locationId, machineId);
-      setFields(db, 'OrderPacks', requireOrderPack(db, point, packId), {
-        Quantity: quantity,
-      });
+      setFields(
+        db,
+        'OrderPacks',
+        requireOrderPack(db, point, packId, occurrence),
+        { Quantity: quantity },
+      );
       applySignatureRule(db, machineId, point);
     },
   });

@@ -32,6 +32,7 @@ export {
   emptyOrderTotals,
   isTaxable,
   orderTotals,
+  payloadLineOf,
   processDeliveryOrder,
 } from './tax';
 export type {

@@ -75,6 +75,18 @@ export type PayloadPack = {
   taxRules: PayloadTaxRule[];
 };
 
+/**
+ * What the upload carries of an order line, as the totals write it: its pack, its quantity and
+ * its price in cents. Lets a stored upload be checked against the lines it was made from.
+ */
+export const payloadLineOf = (
+  line: Pick<TaxOrderLine, 'PackId' | 'Quantity' | 'PriceInCents'>,
+): Omit<PayloadPack, 'taxRules'> => ({
+  packId: line.PackId,
+  quantity: readNumber(line.Quantity) ?? 0,
+  priceInCents: centsOf(readNumber(line.PriceInCents)),
+});
+
 export type SalesTaxSums = {
   depositAmount: number;
   taxOnly: number;

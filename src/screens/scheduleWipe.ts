@@ -7,6 +7,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import {
   callSetApiDataMachine,
   isStoredDownload,
+  isUnstoredDownload,
   type ScheduleDownload,
 } from '../api';
 import {
@@ -15,7 +16,7 @@ import {
   realmStoreAction,
   type ScheduleParam,
 } from '../data';
-import { useTranslation, type TranslationKey } from '../i18n';
+import { translate, useTranslation, type TranslationKey } from '../i18n';
 import type { DialogTexts, WayOut } from '../ui';
 import {
   captureLog,
@@ -92,8 +93,9 @@ export function replaceScheduleData(
 /**
  * Opens the chosen schedule in place of the previous one: once its download is stored, the
  * schedule (with its route's name) is stored as the selected one and `onStored` moves on, both
- * only while `isCurrent` says the screen that chose it is still the one in front. The busy
- * overlay goes after either outcome; `onAnswer` hears every answer first. Resolves once the
+ * only while `isCurrent` says the screen that chose it is still the one in front. A day the
+ * server sent but the phone could not store is said to the driver, never taken for opened. The
+ * busy overlay goes after either outcome; `onAnswer` hears every answer first. Resolves once the
  * answer is handled.
  */
 export function openSchedule(
@@ -119,6 +121,9 @@ export function openSchedule(
           selectedScheduleOf(schedule, routeName),
         ]);
         onStored();
+      } else if (isUnstoredDownload(answer)) {
+        captureLog('[schedule] download not stored', answer.msg, LogType.ERROR);
+        flashMessage(translate('SOMETHIN_WRONG'), '', 'danger', true);
       }
       setLoader(false);
       resolve();

@@ -18,6 +18,7 @@ import { answers } from '../../test/server/testServer';
 import {
   SCHEDULE_ID,
   scheduleAnswer,
+  unstorableScheduleAnswer,
   VENDING_MACHINE_ID,
 } from '../../test/server/fixtures';
 import {
@@ -447,6 +448,77 @@ describe('the route list', () => {
         : screenNames.OPERATORSLECTOR_SCREEN,
     );
   });
+});
+
+describe('a day the phone cannot store', () => {
+  // The server answers 200 with a day whose one coil carries its capacity as text: the record
+  // layer refuses the whole day. The error log is read from the console the logger writes to.
+  let errorLines: jest.SpyInstance;
+  beforeEach(() => {
+    errorLines = jest.spyOn(console, 'error').mockImplementation(() => {});
+  });
+  afterEach(() => errorLines.mockRestore());
+
+  const only = day(SCHEDULE_ID, '2026-03-02', true);
+  it.each<[string, MainRoute, () => Promise<void>]>([
+    [
+      'the schedule list, Start',
+      screenNames.SELECT_SCHEDULE,
+      async () => {
+        await store({});
+        await openAt(screenNames.SELECT_SCHEDULE, {
+          selectedRoute: [only],
+          routeName: 'Downtown',
+          screenName: 'Route',
+        });
+        await tap('Start');
+      },
+    ],
+    [
+      'the route list, a one-schedule route',
+      screenNames.ROUTESELECTOR_SCREEN,
+      async () => {
+        await store({ routes: [route(33, 'Gamma', [only])] });
+        await openAt(screenNames.ROUTESELECTOR_SCREEN, {
+          screenName: 'Operator',
+        });
+        await tap('Gamma');
+      },
+    ],
+    [
+      'the operator list, one route with one schedule',
+      screenNames.OPERATORSLECTOR_SCREEN,
+      async () => {
+        await store({
+          operators: [operator(1, 'North'), operator(2, 'South')],
+        });
+        loop.server.answerNext(
+          answers.status(200, [route(37, 'Only', [only])]),
+          { path: '/api/Routes' },
+        );
+        await openAt(screenNames.OPERATORSLECTOR_SCREEN, undefined);
+        await tap('South');
+      },
+    ],
+  ])(
+    'on %s says something went wrong and names the refused record in the log',
+    async (_, from, choose) => {
+      const { answer, refusal } = unstorableScheduleAnswer(SCHEDULE_ID);
+      loop.server.answerNext(answers.status(200, answer), {
+        path: /^\/api\/Schedules/,
+      });
+      await choose();
+      await settled();
+      expect(current().screen).toBe(from);
+      expect(flashed()).toEqual(['Something went wrong. Please try again.']);
+      expect(selections().schedule).toEqual([]);
+      expect(storedDay()).toEqual([]);
+      const logged = errorLines.mock.calls.map(call =>
+        call.map((part: unknown) => JSON.stringify(part)).join(' '),
+      );
+      expect(logged.some(line => line.includes(refusal))).toBe(true);
+    },
+  );
 });
 
 describe('the schedule list', () => {

@@ -134,3 +134,15 @@ export async function walkToSign(pointCount: number): Promise<void> {
   await tap('Sign');
   await untilRoute(screenNames.SIGNATURE_SCREEN);
 }
+
+/** From the list: a point of a grouped location, Done, "Sign for Location", the walk, the pad. */
+export async function signForLocation(
+  firstAssetId: string,
+  pointCount: number,
+): Promise<void> {
+  await openPoint(firstAssetId);
+  await chooseSignForLocation();
+  await untilInvoiceLoaded();
+  await walkToSign(pointCount);
+  await signOnPad();
+}

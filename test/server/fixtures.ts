@@ -382,3 +382,19 @@ function schedule(scheduleId: number) {
     ],
   };
 }
+
+/**
+ * A day the record layer refuses: one coil of the first vending machine carries its capacity as
+ * text, as a server may send it. Everything else is the normal day.
+ */
+export function unstorableScheduleAnswer(scheduleId: number = SCHEDULE_ID) {
+  const answer = scheduleAnswer(scheduleId);
+  const coil = answer.Locations[0].Machines[0].VendingMachine?.Coils[0];
+  if (coil === undefined) {
+    throw new Error('the day has no coil to bend');
+  }
+  Object.assign(coil, { Capacity: String(coil.Capacity) });
+  /** What the refusal names: the record type, its id and the field. */
+  const refusal = `Coils record Id ${coil.Id}, field Capacity`;
+  return { answer, refusal };
+}

@@ -16,6 +16,25 @@ export class RecordValueError extends Error {
   }
 }
 
+/**
+ * A field value the layer refuses. Refused while a record is created, the message also names
+ * that record's `Id`, so a bad record of a large download can be found at its source.
+ */
+export class RecordFieldError extends RecordValueError {
+  constructor(
+    readonly recordType: string,
+    readonly field: string,
+    readonly detail: string,
+    readonly recordId?: string,
+  ) {
+    super(
+      recordId === undefined
+        ? `${recordType}.${field}: ${detail}`
+        : `${recordType} record ${recordId}, field ${field}: ${detail}`,
+    );
+  }
+}
+
 export type PlainRecord = Record<string, unknown>;
 
 export const isRecordLike = (value: unknown): value is PlainRecord =>
@@ -40,10 +59,10 @@ const mismatch = (
   expected: string,
   value: unknown,
 ) =>
-  new RecordValueError(
-    `${type.name}.${field.name}: expected ${expected}, got ${kindOfValue(
-      value,
-    )}`,
+  new RecordFieldError(
+    type.name,
+    field.name,
+    `expected ${expected}, got ${kindOfValue(value)}`,
   );
 
 /**
@@ -59,7 +78,7 @@ function pushScalar(
 ): void {
   if (value === null || value === undefined) {
     if (field.isRequired) {
-      throw new RecordValueError(`${type.name}.${field.name} is required`);
+      throw new RecordFieldError(type.name, field.name, 'is required');
     }
     params.push(null);
     if (field.kind === 'mixed') {
@@ -291,6 +310,40 @@ export function insertRecord(
   const id = allocateId(db, type);
   const params: SqlValue[] = [id];
   const lists: [FieldModel, SqlValue[]][] = [];
+  try {
+    fillFields(db, type, value, options, params, lists);
+  } catch (error) {
+    throw error instanceof RecordFieldError &&
+      error.recordType === type.name &&
+      error.recordId === undefined
+      ? new RecordFieldError(
+          error.recordType,
+          error.field,
+          error.detail,
+          idOfRecord(value),
+        )
+      : error;
+  }
+  db.connection.run(type.insertSql, params);
+  for (const [field, elements] of lists) {
+    insertListRows(db, field, id, elements);
+  }
+  return id;
+}
+
+const idOfRecord = (value: PlainRecord): string =>
+  typeof value.Id === 'number' || typeof value.Id === 'string'
+    ? `Id ${String(value.Id)}`
+    : 'without Id';
+
+function fillFields(
+  db: Database,
+  type: TypeModel,
+  value: PlainRecord,
+  options: CreateOptions,
+  params: SqlValue[],
+  lists: [FieldModel, SqlValue[]][],
+): void {
   for (const field of type.fields) {
     const fieldValue = value[field.name];
     switch (field.kind) {
@@ -310,11 +363,6 @@ export function insertRecord(
         pushScalar(type, field, fieldValue, params, options.isLenient ?? false);
     }
   }
-  db.connection.run(type.insertSql, params);
-  for (const [field, elements] of lists) {
-    insertListRows(db, field, id, elements);
-  }
-  return id;
 }
 
 /** Creates a record from a value; must run inside a transaction. */

@@ -2,6 +2,7 @@ import React from 'react';
 import { ScrollView, View } from 'react-native';
 import { useTranslation } from '../../i18n';
 import {
+  accessibilityLabels,
   CustomKeyboard,
   CustomModal,
   Header,
@@ -88,7 +89,10 @@ export function CashComponent({
         {changerPar !== null ? (
           <View style={styles.chipRow}>
             <View style={styles.chip}>
-              <TextComponent testKey="CHANGEBAR" style={styles.chipText}>
+              <TextComponent
+                testKey={accessibilityLabels.CHANGEBAR}
+                style={styles.chipText}
+              >
                 {`${t('CHANGER_PAR')}: ${currencySymbol}${changerPar}`}
               </TextComponent>
             </View>

@@ -476,7 +476,7 @@ describe('saving a delivery point', () => {
     expect(recordOf(DP)?.Status).toBe('toUpload');
   });
 
-  it('saves a signed point at once, keeping the placeholder when nothing is ordered', async () => {
+  it('saves a signed point at once, with no lines when nothing is ordered', async () => {
     const view = await open(DP, answer => {
       answer.DeliveryInvoiceEditAllowed = true;
       const point = answer.Locations[0].Machines[1].DeliveryPoint!;
@@ -488,8 +488,8 @@ describe('saving a delivery point', () => {
     await pressId('Done');
     expect(view.currentRoute().name).toBe(screenNames.SELECT_MACHINE);
     const body = recordOf(DP)?.Machine?.deliveryPoint;
-    expect(body?.packs).toHaveLength(1);
-    expect(body?.packs[0].packId).toBeNull();
+    // The order as priced: no lines, never the template's unpriced placeholder.
+    expect(body?.packs).toEqual([]);
     expect(body).toMatchObject({
       deliveryOrderSurchargeAmount: null,
       deliveryOrderSurchargeName: null,

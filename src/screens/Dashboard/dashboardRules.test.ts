@@ -1,5 +1,6 @@
 import type {
   DeliveryPoint,
+  OrderPacks,
   ServiceStatus,
   UploadMachine,
   VendingMachine,
@@ -17,6 +18,7 @@ import {
   deliveryDoneStep,
   discardFlags,
   getOCSMachineStatus,
+  isBodyOfLines,
   isPlaceholderBody,
   tileTarget,
   vendingDoneRule,
@@ -275,6 +277,76 @@ describe('a delivery point', () => {
       ).toBe(isPlaceholder);
     },
   );
+});
+
+describe('whether a pending body stands for the stored lines (else Done prices them again)', () => {
+  // Stored lines in currency units, as the device prices them; the body in cents.
+  const stored = (...lines: [number, number | null, number][]) =>
+    lines.map(([PackId, Quantity, PriceInCents]) => ({
+      PackId,
+      Quantity,
+      PriceInCents,
+    })) as OrderPacks[];
+  const body = (...packs: [number, number, number][]) => ({
+    deliveryPoint: {
+      packs: packs.map(([packId, quantity, priceInCents]) => ({
+        packId,
+        quantity,
+        priceInCents,
+        taxRules: [],
+      })),
+    } as unknown as UploadMachine['deliveryPoint'],
+  });
+  it.each<[string, ReturnType<typeof body>, OrderPacks[], boolean, boolean]>([
+    ['the same lines', body([401, 3, 1200]), stored([401, 3, 12]), true, true],
+    [
+      'in another order',
+      body([402, 1, 900], [401, 3, 1200]),
+      stored([401, 3, 12], [402, 1, 9]),
+      true,
+      true,
+    ],
+    [
+      'lines without a quantity left out',
+      body([401, 3, 1200]),
+      stored([401, 3, 12], [402, 0, 9], [403, null, 5]),
+      true,
+      true,
+    ],
+    ['nothing ordered, no lines', body(), stored([401, 0, 12]), true, true],
+    [
+      'a quantity keyed since',
+      body([401, 3, 1200]),
+      stored([401, 5, 12]),
+      true,
+      false,
+    ],
+    [
+      'a line added since',
+      body([401, 3, 1200]),
+      stored([401, 3, 12], [403, 1, 5]),
+      true,
+      false,
+    ],
+    [
+      'one pack on two lines, quantities swapped',
+      body([401, 5, 1200], [401, 1, 1000]),
+      stored([401, 1, 12], [401, 5, 10]),
+      true,
+      false,
+    ],
+    [
+      'a point never priced here',
+      body([401, 3, 1200]),
+      stored([401, 3, 1200]),
+      false,
+      false,
+    ],
+  ])('%s', (_, pending, lines, isUpdated, stands) => {
+    expect(isBodyOfLines(pending, { OrderPacks: lines, isUpdated })).toBe(
+      stands,
+    );
+  });
 });
 
 it.each<[boolean, boolean, boolean, string]>([

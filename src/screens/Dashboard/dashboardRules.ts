@@ -7,6 +7,7 @@ import {
   alertType,
   navTypes,
   screenNames,
+  type DeliveryPoint,
   type Machine,
   type MainRouteName,
   type OrderPacks,
@@ -16,6 +17,7 @@ import {
   type VendingMachine,
 } from '../../data';
 import type { TranslationKey } from '../../i18n';
+import { payloadLineOf } from '../../pricing';
 
 /** The dialogs of the dashboard, by their `alertType` kinds. */
 export type DashboardDialog =
@@ -230,6 +232,38 @@ export function isPlaceholderBody(
   return (
     packs.length === 1 &&
     (packs[0].packId === null || packs[0].packId === undefined)
+  );
+}
+
+const lineKey = (line: {
+  packId: number | null | undefined;
+  quantity: number | null | undefined;
+  priceInCents: unknown;
+}): string =>
+  [line.packId ?? null, line.quantity ?? 0, Number(line.priceInCents)].join(
+    '|',
+  );
+
+/**
+ * The pending body carries the point's ordered lines as they are stored: the same packs,
+ * quantities and prices, in any order. The body is written when the order or invoice screen is
+ * left; lines keyed since (the app closed while the order was open) make it out of date. Only
+ * lines priced on the device can match, their prices being in currency units.
+ */
+export function isBodyOfLines(
+  body: Pick<UploadMachine, 'deliveryPoint'>,
+  point: Pick<DeliveryPoint, 'OrderPacks' | 'isUpdated'>,
+): boolean {
+  if (point.isUpdated !== true) {
+    return false;
+  }
+  const bodyKeys = (body.deliveryPoint?.packs ?? []).map(lineKey).sort();
+  const lineKeys = orderedLines(point.OrderPacks)
+    .map(line => lineKey(payloadLineOf(line)))
+    .sort();
+  return (
+    bodyKeys.length === lineKeys.length &&
+    bodyKeys.every((key, at) => key === lineKeys[at])
   );
 }
 

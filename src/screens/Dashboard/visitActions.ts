@@ -35,6 +35,7 @@ import {
 import { deliveryBodyOf } from '../Invoice/invoiceRules';
 import {
   discardFlags,
+  isBodyOfLines,
   isPlaceholderBody,
   orderedLines,
 } from './dashboardRules';
@@ -78,6 +79,9 @@ async function taxDeliveryOrder(
   return orderTotals(lines, locations, point, jurisdictions);
 }
 
+const storedPoint = async (machineId: number) =>
+  (await getMachineDataByID(machineId))?.DeliveryPoint ?? emptyPoint;
+
 /**
  * The point's totals in upload form. Lines never priced on the device are priced first; the
  * re-priced lines are stored only once their totals exist, so a failure writes nothing.
@@ -91,11 +95,12 @@ async function priceDeliveryOrder(
     'TaxJurisdictions',
     selectedMachine.DeliveryPoint?.TaxJurisdictionId ?? 0,
   );
-  const stored = await getMachineDataByID(machineId);
-  const point = stored?.DeliveryPoint ?? emptyPoint;
+  const point = await storedPoint(machineId);
   const ordered = orderedLines(point.OrderPacks);
   if (ordered.length === 0) {
+    // Nothing ordered is an order too: no lines, never the template's placeholder.
     return {
+      packs: [],
       deliveryOrderSurchargeAmount: null,
       deliveryOrderSurchargeName: null,
     };
@@ -147,12 +152,16 @@ export async function saveAsServiced({
   if (body === undefined || body.machineId === null) {
     return failed(`no readable upload body for machine ${machineId}`);
   }
-  if (!isOCS || !isPlaceholderBody(body)) {
-    markServiced(machineId);
-    return { ok: true };
-  }
   let payload: DeliveryPayload;
   try {
+    if (
+      !isOCS ||
+      (!isPlaceholderBody(body) &&
+        isBodyOfLines(body, await storedPoint(machineId)))
+    ) {
+      markServiced(machineId);
+      return { ok: true };
+    }
     payload = await priceDeliveryOrder(machineId, selectedMachine, locationId);
   } catch (error) {
     return failed(`machine ${machineId} not priced: ${errorMessage(error)}`);

@@ -285,7 +285,7 @@ describe('lines, rows and the sign box', () => {
     ).toEqual({ signatureData: image, isAlreadySigned });
   });
 
-  it('the delivery part carries the packs only when the totals have lines', () => {
+  it('the delivery part carries the packs of the totals, none when they have no lines', () => {
     const line = { packId: 401, quantity: 1, priceInCents: 1200, taxRules: [] };
     expect(
       deliveryBodyOf({
@@ -300,12 +300,13 @@ describe('lines, rows and the sign box', () => {
       deliveryOrderSurchargeAmount: 2.5,
       deliveryOrderSurchargeName: 'Fuel',
     });
-    expect(deliveryBodyOf({ payload: {} })).toEqual({
-      deliveryOrderSurchargeAmount: null,
-      deliveryOrderSurchargeName: null,
-    });
-    expect(deliveryBodyOf({ payload: { packs: [] } })).not.toHaveProperty(
-      'packs',
-    );
+    // Totals without lines: the order as priced, no lines, never the stored placeholder.
+    for (const payload of [{}, { packs: [] }]) {
+      expect(deliveryBodyOf({ payload })).toEqual({
+        packs: [],
+        deliveryOrderSurchargeAmount: null,
+        deliveryOrderSurchargeName: null,
+      });
+    }
   });
 });

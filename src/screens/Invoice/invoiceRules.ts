@@ -100,8 +100,9 @@ export function signStateOf(
 }
 
 /**
- * The delivery part written from a point's totals. The packs go only when the totals have lines,
- * so totals without any leave the stored lines as they are.
+ * The delivery part written from a point's totals: the order as priced. Totals without lines (a
+ * point whose lines re-pricing dropped) write an empty pack list, so the template's unpriced
+ * placeholder is never uploaded as the point's delivery.
  */
 export function deliveryBodyOf(
   totals: Pick<totalPriceData, 'payload'>,
@@ -109,7 +110,7 @@ export function deliveryBodyOf(
   const { packs, deliveryOrderSurchargeAmount, deliveryOrderSurchargeName } =
     totals.payload;
   return {
-    ...(packs !== undefined && packs.length > 0 ? { packs } : {}),
+    packs: packs ?? [],
     deliveryOrderSurchargeAmount: deliveryOrderSurchargeAmount ?? null,
     deliveryOrderSurchargeName: deliveryOrderSurchargeName ?? null,
   };

@@ -11,6 +11,7 @@ import { buildSettings, serverChoiceFolder } from '../../utils';
 import * as appScreens from '../../app/screenRegistry';
 import { copies } from '../../../test/serviceFixtures';
 import { answers } from '../../../test/server/testServer';
+import { unstorableScheduleAnswer } from '../../../test/server/fixtures';
 import { loopback as loop, renderScreen } from '../../../test/renderScreen';
 
 // The real login container in the app's shell (test/renderScreen.tsx): the real navigators, the
@@ -258,30 +259,48 @@ describe('a press of LOGIN', () => {
     },
   );
 
-  it('a day whose download fails after the login shows the server’s failure on the login', async () => {
-    loop.server.answerNext(
-      answers.status(200, { Operators: [{ Id: 1, Name: 'N', Code: 'N' }] }),
-      { path: '/api/Operators' },
-    );
-    loop.server.answerNext(
-      answers.status(200, [
-        {
-          Id: 31,
-          Name: 'Downtown',
-          Schedules: [{ Id: 812, Name: 'Mon', ScheduleDateOnly: '2026-03-02' }],
-        },
-      ]),
-      { path: '/api/Routes' },
-    );
-    loop.server.answerNext(answers.status(503), { path: /^\/api\/Schedules/ });
-    const view = await openLogin();
-    await submit('ann', 'pw');
-    expect(await screen.findByTestId('Error Type 1')).toHaveTextContent(
+  it.each([
+    [
+      'a 503',
+      answers.status(503),
       'The server is not responding. Please try again later.',
-    );
-    expect(view.currentRoute().name).toBe(screenNames.LOGIN_SCREEN);
-    expect(screen.getByTestId('LOGIN')).toBeEnabled();
-  });
+    ],
+    ['a 404', answers.status(404), 'Something went wrong. Please try again.'],
+    [
+      'a 200 that cannot be stored',
+      answers.status(200, unstorableScheduleAnswer().answer),
+      'Something went wrong. Please try again.',
+    ],
+    ['no answer', answers.drop(), 'Connection lost. Please try again.'],
+  ])(
+    'an accepted login whose day download gets %s says what happened, never a wrong password',
+    async (_, scheduleAnswer, text) => {
+      loop.server.answerNext(
+        answers.status(200, { Operators: [{ Id: 1, Name: 'N', Code: 'N' }] }),
+        { path: '/api/Operators' },
+      );
+      loop.server.answerNext(
+        answers.status(200, [
+          {
+            Id: 31,
+            Name: 'Downtown',
+            Schedules: [
+              { Id: 812, Name: 'Mon', ScheduleDateOnly: '2026-03-02' },
+            ],
+          },
+        ]),
+        { path: '/api/Routes' },
+      );
+      loop.server.answerNext(scheduleAnswer, { path: /^\/api\/Schedules/ });
+      const view = await openLogin();
+      await submit('ann', 'pw');
+      expect(await screen.findByTestId('Error Type 1')).toHaveTextContent(text);
+      expect(screen.queryByTestId('Error Type 2')).toBeNull();
+      expect(view.currentRoute().name).toBe(screenNames.LOGIN_SCREEN);
+      expect(screen.getByTestId('LOGIN')).toBeEnabled();
+      expect(copies(loop.db, 'SelectedSchedule')).toEqual([]);
+    },
+  );
 });
 
 describe('the logging session', () => {

@@ -24,7 +24,7 @@ import {
   refusedLoginTexts,
   type LoginFailureTexts,
 } from './ErrorComponentView';
-import { loginFailureTexts } from './loginFailure';
+import { downloadFailureTexts, loginFailureTexts } from './loginFailure';
 import { loginProps } from './loginProps';
 import { checkSubmit, emailChange } from './loginRules';
 import { Login as LoginView } from './LoginView';
@@ -74,12 +74,12 @@ export default function Login({ navigation }: LoginProps): React.JSX.Element {
     };
   }, []);
 
-  const showFailure = useCallback((status: number | undefined) => {
+  const showFailure = useCallback((texts: LoginFailureTexts) => {
     if (!isMounted.current) {
       return;
     }
     setLoader(false);
-    setErrorTexts(loginFailureTexts(status));
+    setErrorTexts(texts);
     setIsServerError(true);
   }, []);
 
@@ -89,7 +89,8 @@ export default function Login({ navigation }: LoginProps): React.JSX.Element {
         setLoader(false);
       }
     },
-    onDownloadFailed: failure => showFailure(failure.status),
+    onDownloadFailed: failure =>
+      showFailure(downloadFailureTexts(failure.status)),
   });
 
   // Offered each time the screen is built, also when the address was chosen before.
@@ -175,7 +176,7 @@ export default function Login({ navigation }: LoginProps): React.JSX.Element {
         }
         realmStoreAction.userName([{ email: userName }]);
         captureLog('Error response from login container', LogType.ERROR);
-        showFailure(result.status);
+        showFailure(loginFailureTexts(result.status));
       });
     },
     [navigateFromLogin, showFailure],

@@ -1,5 +1,5 @@
 import { Base64 } from '../../utils';
-import { loginFailureTexts } from './loginFailure';
+import { downloadFailureTexts, loginFailureTexts } from './loginFailure';
 import {
   checkSubmit,
   emailChange,
@@ -93,14 +93,24 @@ describe('typing the user name', () => {
 
 describe('the failure box', () => {
   it.each([
-    [401, 'INCORRECTUSERPASS', 'INCORRECTUSERPASSDESC'],
-    [400, 'INCORRECTUSERPASS', 'INCORRECTUSERPASSDESC'],
-    [500, 'SEVER_DOWN', undefined],
-    [503, 'SEVER_DOWN', undefined],
-    [undefined, 'CONNECTION_LOST', undefined],
-  ])('after status %p shows %s (advice %p)', (status, first, second) => {
-    expect(loginFailureTexts(status)).toEqual(
-      second === undefined ? { first } : { first, second },
-    );
-  });
+    // what failed, its status, the head line, the advice under it
+    ['login', 401, 'INCORRECTUSERPASS', 'INCORRECTUSERPASSDESC'],
+    ['login', 400, 'INCORRECTUSERPASS', 'INCORRECTUSERPASSDESC'],
+    ['login', 500, 'SEVER_DOWN', undefined],
+    ['login', 503, 'SEVER_DOWN', undefined],
+    ['login', undefined, 'CONNECTION_LOST', undefined],
+    ['download', 404, 'SOMETHIN_WRONG', undefined],
+    ['download', 400, 'SOMETHIN_WRONG', undefined],
+    ['download', 401, 'SOMETHIN_WRONG', undefined],
+    ['download', 502, 'SEVER_DOWN', undefined],
+    ['download', undefined, 'CONNECTION_LOST', undefined],
+  ] as const)(
+    '%s failing with %p shows %s (advice %p)',
+    (call, status, first, second) => {
+      const texts = call === 'login' ? loginFailureTexts : downloadFailureTexts;
+      expect(texts(status)).toEqual(
+        second === undefined ? { first } : { first, second },
+      );
+    },
+  );
 });

@@ -133,6 +133,14 @@ async function pendingPoint() {
   return body?.deliveryPoint;
 }
 
+/** The pending body's lines: pack, quantity, price in cents. */
+const bodyLines = async () =>
+  (await pendingPoint())?.packs.map(pack => [
+    pack.packId,
+    pack.quantity,
+    pack.priceInCents,
+  ]);
+
 beforeEach(() => {
   barcodeParams = undefined;
   jest.useFakeTimers({
@@ -375,6 +383,73 @@ describe('quantities from the keypad', () => {
   });
 });
 
+describe('a pack on two lines', () => {
+  // The server sent chips twice, at two prices: chips ×2 at $12.00, cola ×1, chips ×1 at $10.00.
+  const chipsTwice: DayChange = point => {
+    point.OrderPacks.push({
+      ...point.OrderPacks[0],
+      Quantity: 1,
+      PriceInCents: 1000,
+    });
+  };
+  const chipsRows = () => screen.getAllByTestId('Items_Potato Chips');
+  const quantities = async () =>
+    (await storedPoint())?.OrderPacks.map(line => line.Quantity);
+  const shownQuantities = () =>
+    screen
+      .queryAllByTestId(/^Items_/)
+      .map(
+        item =>
+          /qty: ([^;]*)/.exec(String(item.props.accessibilityValue?.text))?.[1],
+      );
+
+  it('a key changes the line keyed: the stored lines, the rows, the bar and the body agree', async () => {
+    await openOrder(chipsTwice);
+    expect(shownQuantities()).toEqual(['2', '1', '1']);
+    fireEvent(within(chipsRows()[0]).getByTestId('Qunatityinput'), 'focus');
+    await advance(5);
+    await keys('5');
+    await advance(100);
+    expect(await quantities()).toEqual([25, 1, 1]);
+    expect(shownQuantities()).toEqual(['25', '1', '1']);
+    const bar = screen.getAllByTestId('Total')[0].props.children;
+
+    await leaveByArrow();
+    expect(await bodyLines()).toEqual([
+      [401, 25, 1200],
+      [402, 1, 900],
+      [401, 1, 1000],
+    ]);
+    // Subtotal $319.00 (25 × $12.00, $9.00, $10.00) with its tax and deposits.
+    expect(bar).toBe('Total: $360.18');
+  });
+
+  it('a key on the second line of the pack changes that line only', async () => {
+    await openOrder(chipsTwice);
+    fireEvent(within(chipsRows()[1]).getByTestId('Qunatityinput'), 'focus');
+    await advance(5);
+    await keys('-2', '4');
+    expect(await quantities()).toEqual([2, 1, 4]);
+    expect(shownQuantities()).toEqual(['2', '1', '4']);
+  });
+
+  it('a swipe moves the one line swiped, and back', async () => {
+    await openOrder(chipsTwice);
+    await swipe(chipsRows()[1]);
+    expect(
+      (await storedPoint())?.OrderPacks.map(line => line.isPicked ?? false),
+    ).toEqual([false, false, true]);
+    expect(shownQuantities()).toEqual(['2', '1']);
+    showTab('pcked');
+    await swipe(screen.getByTestId('List'));
+    showTab('ordered');
+    expect(shownQuantities()).toEqual(['2', '1', '1']);
+    expect(
+      (await storedPoint())?.OrderPacks.map(line => line.isPicked ?? false),
+    ).toEqual([false, false, false]);
+  });
+});
+
 describe('adding packs', () => {
   it('puts a new pack first, without quantity, par 0 and priced in units, computing no totals', async () => {
     await openOrder(withWater);
@@ -556,12 +631,7 @@ describe('moving lines between the tabs', () => {
 });
 
 describe('leaving', () => {
-  const lines = async () =>
-    (await pendingPoint())?.packs.map(pack => [
-      pack.packId,
-      pack.quantity,
-      pack.priceInCents,
-    ]);
+  const lines = bodyLines;
 
   it('stores the order as shown, a key pressed just before Back included', async () => {
     const view = await openOrder();
@@ -587,12 +657,12 @@ describe('leaving', () => {
   });
 
   it.each`
-    case                        | change      | clear
-    ${'every quantity cleared'} | ${() => {}} | ${true}
+    case                        | change      | clear   | stored
+    ${'every quantity cleared'} | ${() => {}} | ${true} | ${[]}
     ${'the engine failing the totals'} | ${(_p: PointAnswer, day: Schedule) => {
   Object.assign(day.Items[1].Packs[0], { ItemsCount: null });
-}} | ${false}
-  `('stores the unpriced line after $case', async ({ change, clear }) => {
+}} | ${false} | ${[[null, null, null]]}
+  `('stores $stored after $case', async ({ change, clear, stored }) => {
     await openOrder(change);
     if (clear) {
       await focusQuantity('Potato Chips');
@@ -604,7 +674,9 @@ describe('leaving', () => {
       OK();
     }
     await leaveByArrow();
-    expect(await lines()).toEqual([[null, null, null]]);
+    // Nothing ordered is stored as no lines; totals not computed leave the unpriced line, which
+    // Done prices again.
+    expect(await lines()).toEqual(stored);
     expect(await pendingPoint()).toMatchObject({
       deliveryOrderSurchargeAmount: null,
       deliveryOrderSurchargeName: null,

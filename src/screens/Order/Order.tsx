@@ -34,10 +34,12 @@ import {
   caretOnFocus,
   entryForCode,
   hasOrderedQuantity,
+  isSameLine,
   moveLine,
   placeOfPack,
   searchDelay,
   withQuantity,
+  type LineRef,
   type OrderLine,
 } from './orderRules';
 import {
@@ -124,7 +126,7 @@ export default function OrderComponent({
   const [searchValue, setSearchValue] = useState<string | undefined>();
   const [searchItems, setSearchItems] = useState<SearchableEntry[]>([]);
   const [enableKeyboard, setEnableKeyboard] = useState(false);
-  const [activePackId, setActivePackId] = useState<number | null>(null);
+  const [activeLineRef, setActiveLineRef] = useState<LineRef | null>(null);
   const [selection, setSelectionState] = useState<KeySelection>(NO_CARET);
   const [index, setIndex] = useState(0);
   const [totals, setTotals] = useState<totalPriceData | EmptyInvoiceTotals>(
@@ -138,7 +140,8 @@ export default function OrderComponent({
   // one frame see each other's changes, and the handlers stay the same for the memoised rows.
   const ordered = useRef<OrderLine[]>([]);
   const picked = useRef<OrderLine[]>([]);
-  const activePack = useRef<number | null>(null);
+  /** The line the keys go to: the row focused, not merely a line of the same pack. */
+  const activePack = useRef<LineRef | null>(null);
   const caret = useRef<KeySelection>(NO_CARET);
   const taxRows = useRef<TaxJurisdictions[] | undefined>(undefined);
   const loaded = useRef<LoadedOrder | undefined>(undefined);
@@ -167,9 +170,13 @@ export default function OrderComponent({
     picked.current = lines;
     setPickedData(lines);
   }, []);
-  const setActive = useCallback((packId: number | null) => {
-    activePack.current = packId;
-    setActivePackId(packId);
+  const setActive = useCallback((line: LineRef | null) => {
+    const ref =
+      line === null
+        ? null
+        : { PackId: line.PackId, occurrence: line.occurrence };
+    activePack.current = ref;
+    setActiveLineRef(ref);
   }, []);
   const setSelection = useCallback((next: KeySelection) => {
     caret.current = next;
@@ -268,7 +275,7 @@ export default function OrderComponent({
           setBarcodeScan(place.index);
           return undefined;
         }
-        setActive(entry.PackId);
+        setActive(ordered.current[place.index] ?? null);
         return place.index;
       }
       // A second choice of the same pack while the first is being priced adds nothing more.
@@ -415,7 +422,7 @@ export default function OrderComponent({
   const handleQuantityFocus = useCallback(
     (line: OrderLine) => {
       setEnableKeyboard(true);
-      setActive(line.PackId);
+      setActive(line);
       const position = caretOnFocus(line.Quantity);
       scheduleTask(
         () => setSelection({ start: position, end: position }),
@@ -427,12 +434,15 @@ export default function OrderComponent({
 
   const handleTextEntry = useCallback(
     (key: KeyCode) => {
-      const line = ordered.current.find(
-        candidate => candidate.PackId === activePack.current,
-      );
+      const active = activePack.current;
+      const line =
+        active === null
+          ? undefined
+          : ordered.current.find(candidate => isSameLine(candidate, active));
       if (line === undefined || line.PackId === null) {
         return;
       }
+      const { PackId } = line;
       const result = applyQuantityKey(line.Quantity, key, caret.current);
       setSelection(result.selection);
       if (!result.isChanged) {
@@ -440,12 +450,17 @@ export default function OrderComponent({
       }
       setOrdered(
         ordered.current.map(candidate =>
-          candidate.PackId === line.PackId
+          isSameLine(candidate, line)
             ? withQuantity(candidate, result.quantity)
             : candidate,
         ),
       );
-      storeQuantity(locationId, machineId, line.PackId, result.quantity);
+      storeQuantity(
+        locationId,
+        machineId,
+        { PackId, occurrence: line.occurrence },
+        result.quantity,
+      );
       raiseEditCount();
     },
     [locationId, machineId, raiseEditCount, setOrdered, setSelection],
@@ -468,7 +483,12 @@ export default function OrderComponent({
       const moved = moveLine(line, ordered.current, picked.current, true);
       setOrdered(moved.from);
       setPicked(moved.to);
-      storeTab(locationId, machineId, line.PackId, true);
+      storeTab(
+        locationId,
+        machineId,
+        { PackId: line.PackId, occurrence: line.occurrence },
+        true,
+      );
     },
     [locationId, machineId, setOrdered, setPicked],
   );
@@ -482,7 +502,12 @@ export default function OrderComponent({
       const moved = moveLine(line, picked.current, ordered.current, false);
       setPicked(moved.from);
       setOrdered(moved.to);
-      storeTab(locationId, machineId, line.PackId, false);
+      storeTab(
+        locationId,
+        machineId,
+        { PackId: line.PackId, occurrence: line.occurrence },
+        false,
+      );
     },
     [locationId, machineId, setOrdered, setPicked],
   );
@@ -554,8 +579,11 @@ export default function OrderComponent({
   );
 
   const activeLine = useMemo(
-    () => orderData.find(line => line.PackId === activePackId),
-    [activePackId, orderData],
+    () =>
+      activeLineRef === null
+        ? undefined
+        : orderData.find(line => isSameLine(line, activeLineRef)),
+    [activeLineRef, orderData],
   );
 
   const viewProps: OrderViewProps = {

@@ -227,12 +227,10 @@ export function OrderScreen(props: OrderViewProps): React.JSX.Element {
   const list = useRef<FlatList<OrderLine>>(null);
   const rows = useRef(orderData);
   rows.current = orderData;
-  const activePackId = activePack?.PackId;
+  // The active line is one of `orderData` itself: a pack on two lines has two rows.
   const activeRow = useRef(-1);
   activeRow.current =
-    activePack === undefined
-      ? -1
-      : orderData.findIndex(line => line.PackId === activePackId);
+    activePack === undefined ? -1 : orderData.indexOf(activePack);
 
   const registerField = useCallback((row: number, field: TextInput | null) => {
     if (field === null) {
@@ -308,8 +306,7 @@ export function OrderScreen(props: OrderViewProps): React.JSX.Element {
 
   const renderOrderedRow: ListRenderItem<OrderLine> = useCallback(
     ({ item, index: row }) => {
-      const isActive =
-        activePackId !== undefined && item.PackId === activePackId;
+      const isActive = activePack !== undefined && item === activePack;
       return (
         <OrderedRow
           line={item}
@@ -328,7 +325,7 @@ export function OrderScreen(props: OrderViewProps): React.JSX.Element {
     },
     [
       Wrapper,
-      activePackId,
+      activePack,
       selection,
       handleCursorPosition,
       handleHideKeyboard,

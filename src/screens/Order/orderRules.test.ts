@@ -7,6 +7,7 @@ import {
   caretOnFocus,
   entryForCode,
   moveLine,
+  occurrencesOf,
   placeOfPack,
   rowValues,
   searchDelay,
@@ -174,6 +175,22 @@ describe('moving lines between the tabs', () => {
     ]);
   });
 
+  it('moves the one line of a pack on two lines that was swiped', () => {
+    const [first, second] = [line(1, 2), { ...line(1, 1), occurrence: 1 }];
+    const moved = moveLine(second, [first, line(2, 1), second], [], true);
+    expect(moved.from).toEqual([first, line(2, 1)]);
+    expect(moved.to.map(l => [l.PackId, l.occurrence])).toEqual([[1, 1]]);
+  });
+
+  it.each([
+    ['one line each', [1, 2, 3], [0, 0, 0]],
+    ['a pack on two lines', [1, 2, 1], [0, 0, 1]],
+    ['a pack on three lines', [5, 5, 2, 5], [0, 1, 0, 2]],
+    ['lines without a pack', [null, null], [0, 1]],
+  ])('ranks the lines of %s', (_, packs, ranks) => {
+    expect(occurrencesOf(packs.map(PackId => ({ PackId })))).toEqual(ranks);
+  });
+
   it('splits stored lines by their picked flag, each in stored order', () => {
     const lines = [
       { PackId: 1, isPicked: true },
@@ -232,15 +249,23 @@ describe('what leaving stores', () => {
     },
   });
 
+  const nothing = {
+    packs: [],
+    deliveryOrderSurchargeAmount: null,
+    deliveryOrderSurchargeName: null,
+  };
   it.each`
-    case                               | lines                          | given
-    ${'nothing ordered'}               | ${[line(1, null), line(2, 0)]} | ${totals([pack])}
-    ${'no lines at all'}               | ${[]}                          | ${undefined}
-    ${'totals that were not computed'} | ${[line(1, 2)]}                | ${undefined}
-    ${'totals without pack lines'}     | ${[line(1, 2)]}                | ${totals([])}
-  `('stores the unpriced line for $case', ({ lines, given }) => {
-    expect(bodyOnLeaving(lines, given)).toEqual(unpriced);
-  });
+    case                               | lines                          | given             | stored
+    ${'nothing ordered'}               | ${[line(1, null), line(2, 0)]} | ${totals([pack])} | ${nothing}
+    ${'no lines at all'}               | ${[]}                          | ${undefined}      | ${nothing}
+    ${'totals that were not computed'} | ${[line(1, 2)]}                | ${undefined}      | ${unpriced}
+    ${'totals without pack lines'}     | ${[line(1, 2)]}                | ${totals([])}     | ${unpriced}
+  `(
+    'stores $stored.packs.length lines for $case',
+    ({ lines, given, stored }) => {
+      expect(bodyOnLeaving(lines, given)).toEqual(stored);
+    },
+  );
 
   it('stores the pack lines and the surcharge of the totals', () => {
     expect(bodyOnLeaving([line(1, 2)], totals([pack]))).toEqual({

@@ -38,8 +38,30 @@ export type RowValues = {
   totalText: string;
 };
 
+/**
+ * Which stored line a row is: its pack and its rank (from 0) among the point's lines of that
+ * pack in stored order. A server may send one pack on two lines; a key or a swipe acts on the
+ * one line it was made on.
+ */
+export type LineRef = { PackId: number | null; occurrence: number };
+
+export const isSameLine = (line: LineRef, other: LineRef): boolean =>
+  line.PackId === other.PackId && line.occurrence === other.occurrence;
+
+/** The rank of each line among the lines of its pack, for lines in stored order. */
+export function occurrencesOf(
+  lines: readonly Pick<LineRef, 'PackId'>[],
+): number[] {
+  const seen = new Map<number | null, number>();
+  return lines.map(line => {
+    const rank = seen.get(line.PackId) ?? 0;
+    seen.set(line.PackId, rank + 1);
+    return rank;
+  });
+}
+
 /** An order line as the screen holds it; prices in currency units. */
-export type OrderLine = {
+export type OrderLine = LineRef & {
   PackId: number | null;
   Quantity: number | null;
   PriceInCents: number | null;
@@ -109,10 +131,12 @@ export function rowValues(
 export function toOrderLine(
   line: LineFields,
   itemName: ItemPackName,
+  occurrence = 0,
 ): OrderLine {
   const price = readPrice(line.PriceInCents);
   return {
     PackId: line.PackId,
+    occurrence,
     Quantity: line.Quantity,
     PriceInCents: price,
     Par: line.Par,
@@ -232,7 +256,7 @@ export function moveLine(
   isPicked: boolean,
 ): { from: OrderLine[]; to: OrderLine[] } {
   return {
-    from: from.filter(other => other.PackId !== line.PackId),
+    from: from.filter(other => !isSameLine(other, line)),
     to: [...to, { ...line, isPicked }],
   };
 }
@@ -261,15 +285,23 @@ export function unpricedBody(): DeliveryPayload {
 
 /**
  * The delivery part stored on leaving, from totals computed at that moment from the lines on
- * screen. An order with nothing ordered, or whose totals could not be computed, stores the
- * unpriced line, so that Done prices it again rather than uploading lines that no longer hold.
+ * screen. An order with nothing ordered is priced as it stands: no lines. One whose totals could
+ * not be computed stores the unpriced line, so that Done prices it again rather than uploading
+ * lines that no longer hold.
  */
 export function bodyOnLeaving(
   lines: readonly OrderLine[],
   totals: totalPriceData | undefined,
 ): DeliveryPayload {
+  if (!hasOrderedQuantity(lines)) {
+    return {
+      packs: [],
+      deliveryOrderSurchargeAmount: null,
+      deliveryOrderSurchargeName: null,
+    };
+  }
   const packs = totals?.payload.packs;
-  if (!hasOrderedQuantity(lines) || packs === undefined || packs.length === 0) {
+  if (packs === undefined || packs.length === 0) {
     return unpricedBody();
   }
   return {

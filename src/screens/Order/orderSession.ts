@@ -33,10 +33,12 @@ import { captureLog, errorMessage, LogType } from '../../utils';
 import {
   hasQuantity,
   newOrderLine,
+  occurrencesOf,
   splitByPicked,
   taxLinesOf,
   toOrderLine,
   type LineFields,
+  type LineRef,
   type OrderLine,
 } from './orderRules';
 
@@ -54,8 +56,18 @@ export type LoadedOrder = {
   locations: Location[];
 };
 
-const named = (line: LineFields): OrderLine =>
-  toOrderLine(line, line.PackId === null ? {} : getItemPackName(line.PackId));
+const named = (line: LineFields, occurrence = 0): OrderLine =>
+  toOrderLine(
+    line,
+    line.PackId === null ? {} : getItemPackName(line.PackId),
+    occurrence,
+  );
+
+/** The lines in stored order, each named and told its rank among the lines of its pack. */
+function namedLines(stored: readonly LineFields[]): OrderLine[] {
+  const ranks = occurrencesOf(stored);
+  return stored.map((line, at) => named(line, ranks[at]));
+}
 
 /** The machine's delivery point as stored now; a machine without one raises. */
 export async function readPoint(machineId: number): Promise<DeliveryPoint> {
@@ -83,8 +95,7 @@ export function loadOrder(
     const point = await readPoint(machineId);
     let lines: { ordered: OrderLine[]; picked: OrderLine[] };
     if (point.isUpdated === true) {
-      const { ordered, picked } = splitByPicked(point.OrderPacks);
-      lines = { ordered: ordered.map(named), picked: picked.map(named) };
+      lines = splitByPicked(namedLines(point.OrderPacks));
     } else {
       const priced =
         point.OrderPacks.length === 0
@@ -96,7 +107,7 @@ export function loadOrder(
         priced,
         orderPackMode.replace,
       );
-      lines = { ordered: priced.map(named), picked: [] };
+      lines = { ordered: namedLines(priced), picked: [] };
     }
     const locations = await realmFetchFilterd('Location', locationId);
     return { ...lines, point, locations };
@@ -217,26 +228,35 @@ export function addLine(
   return named(line);
 }
 
+/** The quantity of the one stored line the row is. */
 export function storeQuantity(
   locationId: number,
   machineId: number,
-  packId: number,
+  line: LineRef & { PackId: number },
   quantity: number | null,
 ): void {
-  updateOrderPackQuantity(locationId, machineId, packId, quantity);
+  updateOrderPackQuantity(
+    locationId,
+    machineId,
+    line.PackId,
+    quantity,
+    line.occurrence,
+  );
 }
 
+/** Moves the one stored line the row is to the Picked tab or back. */
 export function storeTab(
   locationId: number,
   machineId: number,
-  packId: number,
+  line: LineRef & { PackId: number },
   isPicked: boolean,
 ): void {
   realmUpdateAction.orderPacks(
     locationId,
     machineId,
-    packId,
+    line.PackId,
     isPicked ? orderPackMode.pick : orderPackMode.order,
+    line.occurrence,
   );
 }
 

@@ -116,8 +116,8 @@ it('names an unknown item "- -" and shows the desired price beside a mismatch', 
   );
   expect(valueOf(coilRow('B1'))).toBe('B1;- -;;8;8;2');
   expect(screen.getByText('$2.00')).toBeTruthy();
-  expect(screen.getAllByTestId('PRICEMISMATCH')).toHaveLength(1);
-  expect(valueOf(screen.getByTestId('PRICEMISMATCH_AMOUNT'))).toBe(
+  expect(screen.getAllByTestId('Price Mismatch Error')).toHaveLength(1);
+  expect(valueOf(screen.getByTestId('Mismatch Price'))).toBe(
     'Dex Price: $1.5',
   );
 });

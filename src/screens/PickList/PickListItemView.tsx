@@ -1,7 +1,11 @@
 import React from 'react';
 import { View } from 'react-native';
 import { useTranslation } from '../../i18n';
-import { getAccessibilityProps, TextComponent } from '../../ui';
+import {
+  accessibilityLabels,
+  getAccessibilityProps,
+  TextComponent,
+} from '../../ui';
 import { rowStyles } from './styles';
 import { MoveSwipeable } from './SwipePanelView';
 
@@ -86,7 +90,11 @@ function CoilCard({
   return (
     <View
       style={rowStyles.card}
-      {...getAccessibilityProps('PICKLIST_ITEM', 'none', valueText)}
+      {...getAccessibilityProps(
+        accessibilityLabels.PICKLIST_ITEM,
+        'none',
+        valueText,
+      )}
     >
       <View style={rowStyles.firstLine}>
         <TextComponent style={[rowStyles.name, grey]}>
@@ -113,13 +121,13 @@ function CoilCard({
       {data.dexPriceText !== null ? (
         <View style={rowStyles.mismatch}>
           <TextComponent
-            testKey="PRICEMISMATCH"
+            testKey={accessibilityLabels.PRICEMISMATCH}
             style={[rowStyles.mismatchNote, grey]}
           >
             {t('PRICEMISMATCH')}
           </TextComponent>
           <TextComponent
-            testKey="PRICEMISMATCH_AMOUNT"
+            testKey={accessibilityLabels.PRICEMISMATCH_AMOUNT}
             style={[rowStyles.mismatchAmount, grey]}
           >
             {`${t('DEXPRICEDOLLAR')}: $${data.dexPriceText}`}

@@ -31,6 +31,7 @@ import {
   type CoilFields,
   type Opening,
 } from '../../../test/planogramScreen';
+import * as queries from '../../data/queries';
 import { renderScreen, type RenderedScreen } from '../../../test/renderScreen';
 import { routesAnswer, scheduleAnswer } from '../../../test/server/fixtures';
 
@@ -368,6 +369,107 @@ describe('keys in the boxes', () => {
   });
 });
 
+describe('a changed-over coil never locks the screen', () => {
+  /**
+   * The blur the platform reports for a field that had the focus and has just been disabled; the
+   * test library drops events on a field that takes no input, so its handler is called as the
+   * platform calls it.
+   */
+  const platformBlur = async (title: string) => {
+    const field = boxField(title);
+    expect(field?.props.editable).toBe(false);
+    act(() => field?.props.onBlur());
+    await settle();
+  };
+
+  // X1 is changed over: its new item (301) holds 10, its old item (302) the given capacity.
+  const changedOver = (OldCapacity: number) =>
+    coil({
+      Name: 'X1',
+      ItemId: 301,
+      OldItemId: 302,
+      Capacity: 10,
+      OldCapacity,
+    });
+
+  it('a Remove stored for the old item stays within it when the new item is worked', async () => {
+    const x = changedOver(20);
+    await open({ coils: [x, coil({ Name: 'A1', ColumnIndex: 50 })] });
+    expect(capText()).toBe('Cap: 20 ');
+    await focus('Remove');
+    await press('1', '5');
+    expect((await storedCoil(x.Id)).RemovedQuantity).toBe(15);
+
+    await next();
+    expect(capText()).toBe('Cap: 10 ');
+    // A tap on Fill: Fill takes the focus, and the Remove box, disabled now, loses it.
+    await focus('Fill');
+    await platformBlur('Remove');
+    expect(isRefusing()).toBe(false);
+    await press('4');
+    await next();
+    expect(dialogText()).toBeUndefined();
+    expect(coilLine()).toMatch(/^A1 /);
+    expect(await storedCoil(x.Id)).toMatchObject({
+      RemovedQuantity: 15,
+      AddedQuantity: 4,
+    });
+  });
+
+  it('a Fill stored for the new item does not refuse the pull tile of a smaller old item', async () => {
+    const x = changedOver(5);
+    await open({ coils: [x] });
+    await tap(tile('X1'));
+    await focus('Fill');
+    await press('8');
+    await tap(pullTile('X1') as ReactTestInstance);
+    expect(coilLine()).toBe('X1 Cola');
+    await focus('Spoil');
+    await platformBlur('Fill');
+    await tap(tile('X1'));
+    expect(dialogText()).toBeUndefined();
+    expect(coilLine()).toBe('X1 Potato Chips');
+    expect((await storedCoil(x.Id)).AddedQuantity).toBe(8);
+  });
+});
+
+describe('a key during the load on focus', () => {
+  it('is shown and checked: the load that read before it is dropped', async () => {
+    const a = coil({ Name: 'A1', Capacity: 30 });
+    await open({ coils: [a, coil({ Name: 'B1', ColumnIndex: 50 })] });
+    await focus('Fill');
+    fireEvent.press(screen.getByTestId('Ccmerabutton'));
+    await settle();
+    expect(here()).toBe(screenNames.PHOTO);
+
+    act(() => view.navigation.goBack());
+    await press('2');
+    await advance(100);
+    // The second key comes while the load on focus is reading the coils: the read is issued, the
+    // key is taken, then the read answers with the counts of before the key.
+    const coilsRead = jest.spyOn(queries, 'realmFetchFilterdPlanoCoil');
+    coilsRead.mockImplementationOnce((...args) => {
+      const read = queries.realmFetchFilterdPlanoCoil(...args);
+      fireEvent.press(screen.getByTestId('button_5'));
+      return read;
+    });
+    await advance(100);
+    expect(coilsRead).toHaveBeenCalled();
+    coilsRead.mockRestore();
+    await advance(100);
+
+    expect((await storedCoil(a.Id)).AddedQuantity).toBe(25);
+    expect(texts()[0]).toBe('25');
+    await focus('Inv');
+    await press('1', '0');
+    expect(isRefusing()).toBe(true);
+    expect(uploadLine(a.Id)).toMatchObject({
+      addedQuantity: 25,
+      inventory: 0,
+    });
+  });
+});
+
 describe('selection', () => {
   it('Next skips the facings behind a group, works a changed-over coil old item first, and wraps round', async () => {
     const coils = [
@@ -424,6 +526,16 @@ describe('selection', () => {
     expect(coilLine()).toBe('Y1 Potato Chips');
     await next();
     expect(coilLine()).toBe('G1 Potato Chips');
+  });
+
+  it('the coil line is announced as the header, not as its text', async () => {
+    await open({ coils: [coil({ Name: 'A1' })] });
+    const line = screen.getByTestId('Coil Header');
+    expect([
+      line.props.accessibilityRole,
+      line.props.accessibilityValue,
+      coilLine(),
+    ]).toEqual(['none', { text: 'Header' }, 'A1 Potato Chips']);
   });
 
   it('a tap on the pull tile works the old item, a tap on the normal tile the new one', async () => {

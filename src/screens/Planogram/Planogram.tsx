@@ -47,11 +47,13 @@ import {
 } from './planogramRules';
 import {
   boxTextsOf,
+  capacitiesOf,
   checkObservedIndexNull,
   convertQuantitiesToNumber,
   EMPTY_TEXTS,
   handleInventoryConditions,
   inputFocusValid as mayProceed,
+  hasBoxError,
   inventoryNotFilled as isInventoryMandatory,
   isBoxValid,
   isOldItemIdOf,
@@ -62,6 +64,7 @@ import {
   validationMessage,
   withQuantity,
   withText,
+  type BoxCapacities,
   type BoxId,
   type BoxTexts,
   type ItemMode,
@@ -136,11 +139,9 @@ const modeOf = ({ selection }: PlanogramState): ItemMode => ({
   selectedOldItemId: selection?.coil.OldItemId ?? null,
 });
 
-/** The new item's bound: the coil's own capacity while its old item is worked, else Cap. */
-const ownCapacityOf = (state: PlanogramState): number =>
-  state.selection !== undefined && !state.selection.isNew
-    ? state.selection.coil.Capacity ?? 0
-    : state.parCap.capacity;
+/** What each box of the selection is held to: the capacity of the item it belongs to. */
+const capacitiesOfState = (state: PlanogramState): BoxCapacities =>
+  capacitiesOf(modeOf(state), state.parCap.capacity, state.selection?.coil);
 
 const replaceAt = <T,>(list: readonly T[], index: number, value: T): T[] =>
   list.map((each, at) => (at === index ? value : each));
@@ -204,8 +205,13 @@ export default function Planogram({
 
   /** Shows why the active box's entry is refused, when there is something to say. */
   const showRefusal = useCallback(() => {
-    const { activeIndex, texts, parCap } = stateRef.current;
-    const text = validationMessage(activeIndex, texts, parCap.capacity, t);
+    const current = stateRef.current;
+    const text = validationMessage(
+      current.activeIndex,
+      current.texts,
+      capacitiesOfState(current),
+      t,
+    );
     if (text !== undefined) {
       update({ dialog: { kind: alertType[9], text } });
     }
@@ -300,8 +306,9 @@ export default function Planogram({
       if (!isMounted.current || !read.ok) {
         return;
       }
-      // A key accepted meanwhile starts a reload of its own, which reads its write.
-      if (!isFocusLoad && writesBefore !== writeRound.current) {
+      // A key accepted meanwhile starts a reload of its own, which reads its write; a focus load
+      // that read before it would select the coil again with the counts the key replaced.
+      if (writesBefore !== writeRound.current) {
         return;
       }
       const grid = nextGrid(stateRef.current, read.value.coils);
@@ -401,7 +408,7 @@ export default function Planogram({
       }
       const text = keyedText(box, key, current.texts);
       const texts = withText(current.texts, box, text);
-      if (!isBoxValid(box, texts, current.parCap.capacity)) {
+      if (!isBoxValid(box, texts, capacitiesOfState(current))) {
         update({ texts, hasError: true });
         return;
       }
@@ -436,11 +443,16 @@ export default function Planogram({
 
   const handleInputFocus = useCallback(
     (id: BoxId, index: BoxId) => {
-      const { texts, parCap } = stateRef.current;
+      const current = stateRef.current;
       update({
         activeInput: id,
         activeIndex: index,
-        hasError: !isBoxValid(id, texts, parCap.capacity),
+        hasError: hasBoxError(
+          id,
+          current.texts,
+          capacitiesOfState(current),
+          modeOf(current),
+        ),
       });
     },
     [update],
@@ -448,10 +460,19 @@ export default function Planogram({
 
   const inputZero = useCallback(
     (id: BoxId) => {
-      const { texts: shown, parCap } = stateRef.current;
+      const current = stateRef.current;
+      const shown = current.texts;
       const texts =
         id !== inventory && shown[id] === '' ? withText(shown, id, '0') : shown;
-      update({ texts, hasError: !isBoxValid(id, texts, parCap.capacity) });
+      update({
+        texts,
+        hasError: hasBoxError(
+          id,
+          texts,
+          capacitiesOfState(current),
+          modeOf(current),
+        ),
+      });
     },
     [update],
   );
@@ -655,7 +676,7 @@ export default function Planogram({
   );
 
   const wantsCounts = vending?.InventoryNeeded === true && canSkipInv !== true;
-  const ownCapacity = ownCapacityOf(state);
+  const ownCapacity = capacitiesOfState(state).newItem;
   const inventoryNotFilled = useCallback(
     (id: BoxId) =>
       isInventoryMandatory(id, {

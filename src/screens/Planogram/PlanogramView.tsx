@@ -98,6 +98,8 @@ function SelectionLinesView({
     <>
       <TextComponent
         testKey="Coil Header"
+        role="none"
+        valueText="Header"
         numberOfLines={2}
         style={styles.coilLine}
       >

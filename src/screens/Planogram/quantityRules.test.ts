@@ -1,10 +1,12 @@
 import type { PlanogramCoil } from '../../data';
 import { en, type TranslationKey } from '../../i18n';
 import {
+  capacitiesOf,
   capacityValidation,
   checkObservedIndexNull,
   convertQuantitiesToNumber,
   handleInventoryConditions,
+  hasBoxError,
   inputFocusValid,
   inventoryNotFilled,
   isBoxValid,
@@ -12,6 +14,7 @@ import {
   leavingOutcome,
   takesKeys,
   validationMessage,
+  type BoxCapacities,
   type BoxId,
   type BoxTexts,
   type InventoryNeeds,
@@ -30,6 +33,9 @@ const texts = (fill: string, spoil = '0', remove = '0', inv = ''): BoxTexts => [
   remove,
   inv,
 ];
+
+/** A coil that is not changed over: every box is held to Cap. */
+const both = (cap: number): BoxCapacities => ({ newItem: cap, oldItem: cap });
 
 describe('which box takes keys', () => {
   const all = [FILL, SPOIL, REMOVE, INV] as const;
@@ -75,7 +81,143 @@ describe('isBoxValid: one rule for keys, focus and blur', () => {
     ],
     ['Cap -1: Spoil and Remove at 0', SPOIL, texts('0', '0', ''), -1, true],
   ] as const)('%s', (_, box, shown, cap, valid) => {
-    expect(isBoxValid(box, shown, cap)).toBe(valid);
+    expect(isBoxValid(box, shown, both(cap))).toBe(valid);
+  });
+});
+
+describe('a changed-over coil: each box held to the capacity of its own item', () => {
+  // Coil X: the new item's Capacity 10, the old item's OldCapacity 20 (or 5). Cap is the
+  // capacity of the item worked, as the Par and Cap line shows it.
+  const changedOver = (isNewItems: boolean, OldCapacity: number) => {
+    const mode = { isNewItems, selectedOldItemId: 302 };
+    const cap = isNewItems ? 10 : OldCapacity;
+    return {
+      mode,
+      capacities: capacitiesOf(mode, cap, { Capacity: 10, OldCapacity }),
+    };
+  };
+  it.each([
+    // case, new item worked, old capacity, box, texts, valid, error pending after a focus/blur
+    [
+      'old item: Remove 15 within the old 20',
+      false,
+      20,
+      REMOVE,
+      texts('0', '0', '15'),
+      true,
+      false,
+    ],
+    [
+      'old item: Remove 21 above the old 20',
+      false,
+      20,
+      REMOVE,
+      texts('0', '0', '21'),
+      false,
+      true,
+    ],
+    [
+      'new item: the stored Remove 15 still within the old 20',
+      true,
+      20,
+      REMOVE,
+      texts('0', '0', '15'),
+      true,
+      false,
+    ],
+    [
+      'new item: Fill 8 within the new 10',
+      true,
+      5,
+      FILL,
+      texts('8'),
+      true,
+      false,
+    ],
+    [
+      'new item: Fill 11 above the new 10',
+      true,
+      20,
+      FILL,
+      texts('11'),
+      false,
+      true,
+    ],
+    [
+      'new item: Inv 12 above the new 10',
+      true,
+      20,
+      INV,
+      texts('0', '0', '15', '12'),
+      false,
+      true,
+    ],
+    [
+      'old item: the stored Fill 8 still within the new 10',
+      false,
+      5,
+      FILL,
+      texts('8'),
+      true,
+      false,
+    ],
+    [
+      'old item: Fill 8 within the new 10, Spoil 5 at the old 5',
+      false,
+      5,
+      SPOIL,
+      texts('8', '5'),
+      true,
+      false,
+    ],
+    // A box that takes no keys never holds an error, whatever its text.
+    [
+      'new item: a Remove of 25 it cannot correct',
+      true,
+      20,
+      REMOVE,
+      texts('0', '0', '25'),
+      false,
+      false,
+    ],
+    [
+      'old item: a Fill of 12 it cannot correct',
+      false,
+      5,
+      FILL,
+      texts('12'),
+      false,
+      false,
+    ],
+  ] as const)(
+    '%s',
+    (_, isNewItems, oldCapacity, box, shown, valid, pending) => {
+      const { mode, capacities } = changedOver(isNewItems, oldCapacity);
+      expect([
+        isBoxValid(box, shown, capacities),
+        hasBoxError(box, shown, capacities, mode),
+      ]).toEqual([valid, pending]);
+    },
+  );
+
+  it.each([
+    [
+      'new item: Fill 11 names the new capacity',
+      true,
+      FILL,
+      texts('11', '0', '15'),
+      'Value entered must be less or equal to Capacity (10) .',
+    ],
+    [
+      'old item: Remove 21 names the old capacity',
+      false,
+      REMOVE,
+      texts('8', '0', '21'),
+      'You can’t have a remove and/or spoil value larger than capacity (20).',
+    ],
+  ] as const)('%s', (_, isNewItems, box, shown, message) => {
+    const { capacities } = changedOver(isNewItems, 20);
+    expect(validationMessage(box, shown, capacities, t)).toBe(message);
   });
 });
 
@@ -139,11 +281,11 @@ describe('the message of a refused entry', () => {
     ],
     ['Inv with no reason to name', INV, texts('5'), 12, undefined],
   ] as const)('%s', (_, box, shown, cap, message) => {
-    expect(validationMessage(box, shown, cap, t)).toBe(message);
+    expect(validationMessage(box, shown, both(cap), t)).toBe(message);
   });
 
   it('names the spoil and remove sum first whatever box asks', () => {
-    expect(capacityValidation(texts('20', '5', '5'), 8, t)).toBe(
+    expect(capacityValidation(FILL, texts('20', '5', '5'), both(8), t)).toBe(
       'You can’t have a remove and/or spoil value larger than capacity (8).',
     );
   });
@@ -171,6 +313,13 @@ describe('inputFocusValid', () => {
       true,
     ],
     ['an index that is no box', true, -1, newItem, true],
+    [
+      'an error with Remove active while the new item of a changed-over coil is worked',
+      true,
+      REMOVE,
+      { isNewItems: true, selectedOldItemId: 4 },
+      true,
+    ],
   ] as const)('%s', (_, hasError, active, mode, allowed) => {
     expect(inputFocusValid(hasError, active, mode)).toBe(allowed);
   });

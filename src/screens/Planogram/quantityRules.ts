@@ -93,17 +93,47 @@ export function keyedText(box: BoxId, key: KeyCode, texts: BoxTexts): string {
 const boundOf = (capacity: number): number => Math.max(capacity, 0);
 
 /**
- * Whether the shown texts may stand for the box, with Cap the bound of the item worked. One rule
- * for a key, a focus and a blur, so no check lets pass what a key refused: Fill at most Cap and
- * at most a given Inv; Spoil and Remove together at most Cap; Inv at most Cap and, when given, at
- * least Fill.
+ * The capacities the boxes are held to: Fill and Inv to the new item's, Spoil and Remove to the
+ * old item's. Both are Cap unless the coil is changed over.
+ */
+export type BoxCapacities = {
+  newItem: number;
+  oldItem: number;
+};
+
+/**
+ * The selection's capacities, from Cap (the item worked, group sums included) and the selected
+ * coil's own capacities for the item not worked.
+ */
+export function capacitiesOf(
+  mode: ItemMode,
+  cap: number,
+  coil: Pick<PlanogramCoil, 'Capacity' | 'OldCapacity'> | undefined,
+): BoxCapacities {
+  if (mode.selectedOldItemId === null) {
+    return { newItem: cap, oldItem: cap };
+  }
+  return mode.isNewItems
+    ? { newItem: cap, oldItem: coil?.OldCapacity ?? 0 }
+    : { newItem: coil?.Capacity ?? 0, oldItem: cap };
+}
+
+/** The capacity of the item the box belongs to. */
+export const capacityOfBox = (box: BoxId, capacities: BoxCapacities): number =>
+  box === fill || box === inventory ? capacities.newItem : capacities.oldItem;
+
+/**
+ * Whether the shown texts may stand for the box, each box held to the capacity of its own item.
+ * One rule for a key, a focus and a blur, so no check lets pass what a key refused: Fill at most
+ * its Cap and at most a given Inv; Spoil and Remove together at most their Cap; Inv at most its
+ * Cap and, when given, at least Fill.
  */
 export function isBoxValid(
   box: BoxId,
   texts: BoxTexts,
-  capacity: number,
+  capacities: BoxCapacities,
 ): boolean {
-  const bound = boundOf(capacity);
+  const bound = boundOf(capacityOfBox(box, capacities));
   const [fillValue, spoilValue, removeValue, inventoryValue] =
     texts.map(quantityOf);
   const isCounted = texts[inventory] !== '';
@@ -119,21 +149,33 @@ export function isBoxValid(
   }
 }
 
-/** Spoil and Remove together above Cap: both boxes show the error look. */
+/**
+ * The check of a focus or a blur: an error may be pending only on a box the driver can key into,
+ * so a box that takes no keys in the item mode worked never holds one.
+ */
+export const hasBoxError = (
+  box: BoxId,
+  texts: BoxTexts,
+  capacities: BoxCapacities,
+  mode: ItemMode,
+): boolean => takesKeys(box, mode) && !isBoxValid(box, texts, capacities);
+
+/** Spoil and Remove together above their Cap: both boxes show the error look. */
 export const isSpoilRemoveOver = (texts: BoxTexts, capacity: number): boolean =>
   quantityOf(texts[spoiled]) + quantityOf(texts[removed]) > boundOf(capacity);
 
 type Translate = (key: TranslationKey) => string;
 
-/** The message of an entry above the capacity. */
+/** The message of an entry of the box above its capacity. */
 export function capacityValidation(
+  box: BoxId,
   texts: BoxTexts,
-  capacity: number,
+  capacities: BoxCapacities,
   t: Translate,
 ): string {
-  return isSpoilRemoveOver(texts, capacity)
-    ? `${t('REMOVE_SPOIL')} (${capacity}).`
-    : `${t('INV_VALIDATION')} (${capacity}) .`;
+  return isSpoilRemoveOver(texts, capacities.oldItem)
+    ? `${t('REMOVE_SPOIL')} (${capacities.oldItem}).`
+    : `${t('INV_VALIDATION')} (${capacityOfBox(box, capacities)}) .`;
 }
 
 const fillMessage = (texts: BoxTexts, t: Translate) =>
@@ -146,36 +188,36 @@ const fillMessage = (texts: BoxTexts, t: Translate) =>
 export function validationMessage(
   box: BoxId,
   texts: BoxTexts,
-  capacity: number,
+  capacities: BoxCapacities,
   t: Translate,
 ): string | undefined {
-  const bound = boundOf(capacity);
+  const bound = boundOf(capacityOfBox(box, capacities));
   const [fillValue, , , inventoryValue] = texts.map(quantityOf);
   switch (box) {
     case fill:
       if (fillValue > bound) {
-        return capacityValidation(texts, capacity, t);
+        return capacityValidation(box, texts, capacities, t);
       }
       return fillValue > inventoryValue && inventoryValue > 0
         ? `${t('FILL_CANT_GREATER')} (${texts[inventory]}).`
         : fillMessage(texts, t);
     case inventory:
       if (inventoryValue > bound) {
-        return capacityValidation(texts, capacity, t);
+        return capacityValidation(box, texts, capacities, t);
       }
       return texts[inventory] !== '' && inventoryValue < fillValue
         ? fillMessage(texts, t)
         : undefined;
     default:
-      return isSpoilRemoveOver(texts, capacity)
-        ? capacityValidation(texts, capacity, t)
+      return isSpoilRemoveOver(texts, capacities.oldItem)
+        ? capacityValidation(box, texts, capacities, t)
         : fillMessage(texts, t);
   }
 }
 
 /**
  * Whether a selection or leaving may go ahead: always with no error pending; with one, only when
- * the active box is Fill or Inv while the old item is worked (boxes that take no keys then).
+ * the active box takes no keys in the item mode worked (the driver could never correct it).
  */
 export function inputFocusValid(
   hasError: boolean,
@@ -185,10 +227,7 @@ export function inputFocusValid(
   if (!hasError || !isBoxId(activeIndex)) {
     return true;
   }
-  return (
-    (activeIndex === fill || activeIndex === inventory) &&
-    isOldItemIdOf(mode) !== null
-  );
+  return !takesKeys(activeIndex, mode);
 }
 
 /** The boxes' texts for a coil; a missing count shows as an empty box. */

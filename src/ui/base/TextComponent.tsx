@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
-import type { StyleProp, TextStyle } from 'react-native';
+import type { AccessibilityRole, StyleProp, TextStyle } from 'react-native';
 import { fontFamily, palette } from '../../data/tables';
 import { getAccessibilityProps } from './getAccessibilityProps';
 import { textOf } from './textOf';
@@ -12,6 +12,9 @@ export type TextComponentProps = {
   testKey?: string;
   disabled?: boolean;
   onPress?: () => void;
+  /** For a text that stands for a control of its own kind: its role, and the value read for it. */
+  role?: AccessibilityRole;
+  valueText?: string;
 };
 
 function TextComponent({
@@ -21,12 +24,17 @@ function TextComponent({
   testKey,
   disabled = false,
   onPress,
+  role = 'text',
+  valueText,
 }: TextComponentProps): React.JSX.Element {
-  const valueText =
-    children === undefined || children === null ? undefined : textOf(children);
+  const value =
+    valueText ??
+    (children === undefined || children === null
+      ? undefined
+      : textOf(children));
   return (
     <Text
-      {...getAccessibilityProps(testKey, 'text', valueText)}
+      {...getAccessibilityProps(testKey, role, value)}
       style={[styles.base, style]}
       numberOfLines={numberOfLines}
       disabled={disabled}
