@@ -7,7 +7,8 @@
  * The copy is an `UploadMachine` that no upload record links: the upload run sends only linked
  * bodies, the copy is created after the body so every lookup of the body still finds the body,
  * and it goes with the machine's bodies after an upload and with both purges. Storing the working
- * copy (opening a machine) drops every copy, so a visit never sees an earlier visit's.
+ * copy (opening a machine) drops every copy but those of visits still open, so a visit never
+ * sees an earlier visit's.
  */
 import { copiesOf } from './db/access';
 import type { Database } from './db/database';
@@ -54,9 +55,24 @@ export function ensureVisitSnapshot(db: Database, machineId: number): void {
   }
 }
 
-/** Deletes the kept copies, of one machine or of all, with the records they alone hold. */
-export function dropVisitSnapshots(db: Database, machineId?: number): void {
-  const ids = snapshotIds(db, machineId);
+/**
+ * Deletes the kept copies, of one machine or of all but the machines named, with the records
+ * they alone hold.
+ */
+export function dropVisitSnapshots(
+  db: Database,
+  machineId?: number,
+  keptMachines: readonly number[] = [],
+): void {
+  const ids =
+    keptMachines.length === 0
+      ? snapshotIds(db, machineId)
+      : snapshotIds(db, machineId).filter(
+          id =>
+            !keptMachines.includes(
+              Number(copiesOf(db, 'UploadMachine', [id])[0]?.machineId),
+            ),
+        );
   for (const id of ids) {
     const vending = getLinkedId(db, 'UploadMachine', id, 'vendingMachine');
     if (vending !== undefined) {
