@@ -81,9 +81,6 @@ export function planWorkingCopies(
   }
   const openedId = wholeNumber(records[0]?.tempMachine?.Id);
   const resumed = openedId === undefined ? undefined : copies.get(openedId);
-  if (openedId !== undefined && resumed === undefined) {
-    copies.delete(openedId);
-  }
   return {
     current: resumed === undefined ? [...records] : [{ tempMachine: resumed }],
     kept: [...copies].filter(([id]) => id !== openedId).map(([, copy]) => copy),

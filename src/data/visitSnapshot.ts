@@ -23,17 +23,19 @@ import type { UploadMachine } from './schema';
 import { getUploadBodyId } from './serviceTargets';
 
 const unlinkedBodies =
-  'SELECT u._id FROM "UploadMachine" u WHERE NOT EXISTS (SELECT 1 FROM "ChangedMachine" c WHERE c."Machine" = u._id)';
+  'SELECT u._id, u."machineId" FROM "UploadMachine" u WHERE NOT EXISTS (SELECT 1 FROM "ChangedMachine" c WHERE c."Machine" = u._id)';
+
+function snapshotRows(db: Database, machineId?: number) {
+  return machineId === undefined
+    ? db.connection.all(`${unlinkedBodies} ORDER BY u._id`)
+    : db.connection.all(
+        `${unlinkedBodies} AND u."machineId" = ? ORDER BY u._id`,
+        [wholeNumber(machineId) ?? null],
+      );
+}
 
 function snapshotIds(db: Database, machineId?: number): number[] {
-  const rows =
-    machineId === undefined
-      ? db.connection.all(`${unlinkedBodies} ORDER BY u._id`)
-      : db.connection.all(
-          `${unlinkedBodies} AND u."machineId" = ? ORDER BY u._id`,
-          [wholeNumber(machineId) ?? null],
-        );
-  return rows.map(row => Number(row._id));
+  return snapshotRows(db, machineId).map(row => Number(row._id));
 }
 
 export function visitSnapshot(
@@ -64,15 +66,9 @@ export function dropVisitSnapshots(
   machineId?: number,
   keptMachines: readonly number[] = [],
 ): void {
-  const ids =
-    keptMachines.length === 0
-      ? snapshotIds(db, machineId)
-      : snapshotIds(db, machineId).filter(
-          id =>
-            !keptMachines.includes(
-              Number(copiesOf(db, 'UploadMachine', [id])[0]?.machineId),
-            ),
-        );
+  const ids = snapshotRows(db, machineId)
+    .filter(row => !keptMachines.includes(Number(row.machineId)))
+    .map(row => Number(row._id));
   for (const id of ids) {
     const vending = getLinkedId(db, 'UploadMachine', id, 'vendingMachine');
     if (vending !== undefined) {
