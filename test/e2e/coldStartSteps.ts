@@ -1,3 +1,8 @@
+/**
+ * A visit cut off by the phone: each kind of first change a driver makes, left where the phone
+ * killed the app, then the app started again on the same database file. What a started app must
+ * still show of that visit is `cutOffVisit`, run for every kind of first change.
+ */
 import { screenNames } from '../../src/data';
 import { countUnsentUploads } from '../../src/data/uploadQueue';
 import { checkUnsentBeforeWipe } from '../../src/screens/scheduleWipe';
@@ -17,14 +22,12 @@ import {
   screen,
   shows,
   showsText,
-  stored,
   tap,
   tapWhenReady,
   typeInto,
   until,
   untilRoute,
   uploadRecord,
-  withDriverApp,
 } from './driverApp';
 import { keyQuantity, openPoint, signInvoice } from './deliverySteps';
 import { endDay } from './stages/endDay';
@@ -36,13 +39,6 @@ import {
   readDex,
   takePhoto,
 } from './stages/serviceVendingMachine';
-
-// The real root, every screen and the record layer against the loopback server; the native edge
-// stands in (./driverApp.tsx). A restart loads every module afresh on the same database folder,
-// as a phone does after it killed the app in the middle of a visit.
-jest.setTimeout(60_000);
-
-withDriverApp();
 
 type Machine = ReturnType<typeof machineRecord>;
 type Body = Record<string, unknown> & {
@@ -68,6 +64,8 @@ type FirstWrite = {
   /** What the upload carries of it. */
   posted: (body: Body) => unknown;
   expectedPost: unknown;
+  /** The sheet's choice that Done opens, if it opens one. */
+  doneChoice?: string;
 };
 
 const COIL_A1 = 9011;
@@ -163,6 +161,8 @@ const firstWrites: FirstWrite[] = [
     posted: body =>
       body.deliveryPoint?.packs?.find(line => line.packId === 401)?.quantity,
     expectedPost: 3,
+    // Unsigned: Done offers the sheet, whose save goes without a signature.
+    doneChoice: 'Savesignature',
   },
   {
     kind: 'a signature given',
@@ -181,6 +181,17 @@ const firstWrites: FirstWrite[] = [
   },
 ];
 
+/** The named kinds of first change; a name that is not in the table fails the file. */
+export function firstWritesOf(kinds: readonly string[]): FirstWrite[] {
+  return kinds.map(kind => {
+    const found = firstWrites.find(each => each.kind === kind);
+    if (found === undefined) {
+      throw new Error(`no first change "${kind}"`);
+    }
+    return found;
+  });
+}
+
 /** A point's dashboard has read its order: its tiles open their screens. */
 const untilDashboardRead = () =>
   until(
@@ -196,7 +207,7 @@ async function typeIntoNote(): Promise<void> {
 }
 
 /** From the machine list to the machine's dashboard, past its server notes. */
-async function open(
+export async function open(
   visit: Pick<FirstWrite, 'assetId' | 'hasNotes' | 'isPoint'>,
 ) {
   if (visit.isPoint === true) {
@@ -222,7 +233,7 @@ async function writeAndKill(visit: FirstWrite): Promise<void> {
 }
 
 /** The guard a new schedule passes first, as the route and schedule lists run it. */
-const wipeCheck = () =>
+export const wipeCheck = () =>
   checkUnsentBeforeWipe({
     count: countUnsentUploads,
     upload: async () => undefined,
@@ -236,79 +247,66 @@ const UNSENT_AT_LOGOUT =
 const textOf = (testKey: string) =>
   screen().queryByTestId(testKey)?.props.accessibilityValue?.text;
 
-describe.each(firstWrites)('a visit cut off after $kind', visit => {
-  it('stays unsent across the start: counted, locked and banded; back offers the sheet and Discard restores the server; Done sends it once', async () => {
-    await signIn();
-    const asSent = machineRecord(visit.machineId);
-
-    await writeAndKill(visit);
-    // The machine list: the row unfinished, the way up to the selections locked.
-    expect(shows(`Finish Later Error ${visit.assetId}`)).toBe(true);
-    expect(shows('Back')).toBe(false);
-    await expect(wipeCheck()).resolves.toEqual({ kind: 'unsent', count: 1 });
-
-    // End Day: the visit is named in the band, and logout from the summary warns of it.
-    await endDay();
-    await until(() => textOf('uploadpending') !== undefined, 'the summary');
-    expect(textOf('uploadpending')).toBe(NOT_DONE_BAND);
-    await tap('Logout');
-    await tap('button1');
-    await until(() => showsText(UNSENT_AT_LOGOUT), 'the unsent-work warning');
-    await tap('button2');
-    expect(uploadRecord(visit.machineId)).toBeDefined();
-    await tap('Back');
-    await untilRoute(screenNames.SELECT_MACHINE);
-    await tap('SCHEDULED');
-
-    // Reopened, the visit still differs from what the server sent: back offers the sheet.
-    await open(visit);
-    // The header's back arrow: the one a driver taps on the dashboard.
-    await tap('Back');
-    await tap('Discardchanges');
-    await untilRoute(screenNames.SELECT_MACHINE);
-    await until(
-      () => machineRecord(visit.machineId).FinishLater !== true,
-      'discarded',
-    );
-    expect(machineRecord(visit.machineId)).toEqual(asSent);
-    await expect(wipeCheck()).resolves.toEqual({ kind: 'clear' });
-    await until(() => shows('Back'), 'the way up open again');
-
-    // Changed again and cut off again, then Done: one upload, with what was entered.
-    await writeAndKill(visit);
-    await open(visit);
-    await tapWhenReady('Done');
-    if (visit.isPoint === true && visit.kind.includes('order')) {
-      await tap('Savesignature');
-    }
-    await until(() => posts('/ChangedMachine').length === 1, 'the upload');
-    await until(() => uploadRecord(visit.machineId) === undefined, 'settled');
-    await idle();
-    const uploads = posts('/ChangedMachine');
-    expect(uploads).toHaveLength(1);
-    expect(visit.posted(JSON.parse(uploads[0]?.body ?? '{}'))).toEqual(
-      visit.expectedPost,
-    );
-    expect(machineRecord(visit.machineId)).toMatchObject({
-      Serviced: true,
-      UploadOnlineFailed: false,
-      FinishLater: false,
-    });
-  });
-});
-
-it('a machine opened and left unchanged when the app is killed counts nothing and locks nothing', async () => {
+/**
+ * After the start: the visit counted by both guards, the list locked, the row unfinished and the
+ * End Day band showing; reopened, back offers the sheet and Discard restores what the server
+ * sent; changed and cut off again, Done sends it once with what was entered.
+ */
+export async function cutOffVisit(visit: FirstWrite): Promise<void> {
   await signIn();
-  await open({ assetId: 'VM-300' });
-  await tap('Cash Menu');
-  await until(() => shows('Bag'), 'the cash screen');
-  await restartApp();
+  const asSent = machineRecord(visit.machineId);
+
+  await writeAndKill(visit);
+  // The machine list: the row unfinished, the way up to the selections locked.
+  expect(shows(`Finish Later Error ${visit.assetId}`)).toBe(true);
+  expect(shows('Back')).toBe(false);
+  await expect(wipeCheck()).resolves.toEqual({ kind: 'unsent', count: 1 });
+
+  // End Day: the visit is named in the band, and logout from the summary warns of it.
+  await endDay();
+  await until(() => textOf('uploadpending') !== undefined, 'the summary');
+  expect(textOf('uploadpending')).toBe(NOT_DONE_BAND);
+  await tap('Logout');
+  await tap('button1');
+  await until(() => showsText(UNSENT_AT_LOGOUT), 'the unsent-work warning');
+  await tap('button2');
+  expect(uploadRecord(visit.machineId)).toBeDefined();
+  await tap('Back');
   await untilRoute(screenNames.SELECT_MACHINE);
-  await until(() => shows('Assetlist_VM-300'), 'the day listed');
-  await until(() => shows('Back'), 'the way up open');
-  expect(shows('Finish Later Error VM-300')).toBe(false);
-  expect(shows('Endday')).toBe(false);
-  expect(machineRecord(DEFERRED_MACHINE_ID).FinishLater).not.toBe(true);
+  await tap('SCHEDULED');
+
+  // Reopened, the visit still differs from what the server sent: back offers the sheet.
+  await open(visit);
+  // The header's back arrow: the one a driver taps on the dashboard.
+  await tap('Back');
+  await tap('Discardchanges');
+  await untilRoute(screenNames.SELECT_MACHINE);
+  await until(
+    () => machineRecord(visit.machineId).FinishLater !== true,
+    'discarded',
+  );
+  expect(machineRecord(visit.machineId)).toEqual(asSent);
   await expect(wipeCheck()).resolves.toEqual({ kind: 'clear' });
-  expect(stored('ChangedMachine')).toHaveLength(1);
-});
+  await until(() => shows('Back'), 'the way up open again');
+
+  // Changed again and cut off again, then Done: one upload, with what was entered.
+  await writeAndKill(visit);
+  await open(visit);
+  await tapWhenReady('Done');
+  if (visit.isPoint === true && visit.kind.includes('order')) {
+    await tap('Savesignature');
+  }
+  await until(() => posts('/ChangedMachine').length === 1, 'the upload');
+  await until(() => uploadRecord(visit.machineId) === undefined, 'settled');
+  await idle();
+  const uploads = posts('/ChangedMachine');
+  expect(uploads).toHaveLength(1);
+  expect(visit.posted(JSON.parse(uploads[0]?.body ?? '{}'))).toEqual(
+    visit.expectedPost,
+  );
+  expect(machineRecord(visit.machineId)).toMatchObject({
+    Serviced: true,
+    UploadOnlineFailed: false,
+    FinishLater: false,
+  });
+}
