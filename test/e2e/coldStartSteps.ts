@@ -41,6 +41,7 @@ import {
 } from './stages/serviceVendingMachine';
 
 type Machine = ReturnType<typeof machineRecord>;
+type UploadRecord = ReturnType<typeof uploadRecord>;
 type Body = Record<string, unknown> & {
   vendingMachine?: Record<string, unknown> & {
     coils?: { coilId: number; addedQuantity: number | null }[];
@@ -222,14 +223,20 @@ export async function open(
   await untilRoute(screenNames.DASHBOARD_SCREEN);
 }
 
-/** The visit written to the point of its first change, then the app killed and opened again. */
-async function writeAndKill(visit: FirstWrite): Promise<void> {
+/**
+ * The visit written to the point of its first change, then the app killed and opened again; the
+ * upload record as the opening made it.
+ */
+async function writeAndKill(visit: FirstWrite): Promise<UploadRecord> {
   await open(visit);
+  await until(() => uploadRecord(visit.machineId) !== undefined, 'the record');
+  const opened = uploadRecord(visit.machineId);
   await visit.write();
   await until(() => visit.isStored(machineRecord(visit.machineId)), 'stored');
   await restartApp();
   await untilRoute(screenNames.SELECT_MACHINE);
   await until(() => shows(`Assetlist_${visit.assetId}`), 'the day listed');
+  return opened;
 }
 
 /** The guard a new schedule passes first, as the route and schedule lists run it. */
@@ -256,7 +263,7 @@ export async function cutOffVisit(visit: FirstWrite): Promise<void> {
   await signIn();
   const asSent = machineRecord(visit.machineId);
 
-  await writeAndKill(visit);
+  const recordAsOpened = await writeAndKill(visit);
   // The machine list: the row unfinished, the way up to the selections locked.
   expect(shows(`Finish Later Error ${visit.assetId}`)).toBe(true);
   expect(shows('Back')).toBe(false);
@@ -286,6 +293,7 @@ export async function cutOffVisit(visit: FirstWrite): Promise<void> {
     'discarded',
   );
   expect(machineRecord(visit.machineId)).toEqual(asSent);
+  expect(uploadRecord(visit.machineId)).toEqual(recordAsOpened);
   await expect(wipeCheck()).resolves.toEqual({ kind: 'clear' });
   await until(() => shows('Back'), 'the way up open again');
 
@@ -293,8 +301,8 @@ export async function cutOffVisit(visit: FirstWrite): Promise<void> {
   await writeAndKill(visit);
   await open(visit);
   await tapWhenReady('Done');
-  if (visit.isPoint === true && visit.kind.includes('order')) {
-    await tap('Savesignature');
+  if (visit.doneChoice !== undefined) {
+    await tap(visit.doneChoice);
   }
   await until(() => posts('/ChangedMachine').length === 1, 'the upload');
   await until(() => uploadRecord(visit.machineId) === undefined, 'settled');
