@@ -205,6 +205,21 @@ describe('the mark of an open visit', () => {
     expectMark(machineId, write, false),
   );
 
+  it('leaves a serviced machine as Finish Later would: its upload pending again', async () => {
+    realmUpdateAction.machine(vendingId, {
+      Serviced: true,
+      UploadOnlineFailed: false,
+    });
+    await openMachine(db, vendingId);
+    cashUpdate('Machine', { BagNumber: '8' }, vendingId);
+    await whenQueueIdle();
+    expect(machineOf(db, vendingId)).toMatchObject({
+      Serviced: true,
+      UploadOnlineFailed: true,
+      FinishLater: true,
+    });
+  });
+
   it('is written with the change itself: a write whose target is missing marks nothing', async () => {
     // Never opened: no upload body for the DEX read to go into.
     dexUpdate('eJwLSQ==', vendingId);

@@ -1,10 +1,11 @@
 /**
- * A visit that has changed its machine stays open until Done, Discard or Finish Later ends it,
- * across any number of app starts. Its mark is the machine's `FinishLater`, set in the same
+ * A visit that has changed its machine stays open until Done or Discard ends it (Finish Later
+ * leaves it open, deferred), across any number of app starts. Its mark is the machine's `FinishLater`, set in the same
  * transaction as the visit's first change: the app can be killed at any moment after a write,
  * and every rule that asks for unsent work (the logout and schedule-wipe guards, the machine
- * list's back lock and row, End Day's count) already reads `FinishLater`. Done and an accepted
- * upload clear it, Discard puts it back as the working copy holds it, and Finish Later keeps it.
+ * list's back lock and row, End Day's count) already reads `FinishLater`. The machine is left as
+ * Finish Later leaves it; Done and an accepted upload clear the mark, and Discard puts the flags
+ * back as the working copy holds them.
  *
  * An open visit also keeps the working copy taken when it first opened, so that reopening it
  * compares with (and a discard restores) the machine as the server sent it, not as the visit
@@ -24,10 +25,17 @@ import type { RecordValue } from './schema';
 import { viewOf } from './serviceTargets';
 import { dropVisitSnapshots } from './visitSnapshot';
 
-/** Marks the visit of the machine with that row id as open; nothing when it already is. */
+/**
+ * Marks the visit of the machine with that row id as open, as Finish Later leaves it: a serviced
+ * machine's upload pending again. Nothing when it is open already.
+ */
 export function markOpenVisitOf(db: Database, machineRow: number): void {
-  if (viewOf(db, 'Machine', machineRow).FinishLater !== true) {
-    setFields(db, 'Machine', machineRow, { FinishLater: true });
+  const { FinishLater, Serviced } = viewOf(db, 'Machine', machineRow);
+  if (FinishLater !== true) {
+    setFields(db, 'Machine', machineRow, {
+      FinishLater: true,
+      ...(Serviced === true ? { UploadOnlineFailed: true } : {}),
+    });
   }
 }
 
