@@ -70,6 +70,16 @@ function serviceVending(visit: { bag: string; fill: number; dex: string }) {
   );
 }
 
+/** Done's writes: the machine serviced with its upload pending, its visit ended, then queued. */
+function queueAsDone(machineId: number) {
+  realmUpdateAction.machine(machineId, {
+    Serviced: true,
+    UploadOnlineFailed: true,
+    FinishLater: false,
+  });
+  realmUpdateAction.updateUploadTo(machineId, 'toUpload');
+}
+
 const vendingState = () => {
   const machine = machineOf(db, vendingId);
   const body = bodyOf(db, vendingId);
@@ -138,7 +148,7 @@ describe('discarding a vending visit', () => {
     serviceVending({ bag: '55', fill: 8, dex: 'eJwLSQ==' });
     // The earlier visit also cleared coil 101's count where it may stay empty.
     realmUpdateAction.coil(3, '', 101, vendingId, true);
-    realmUpdateAction.updateUploadTo(vendingId, 'toUpload');
+    queueAsDone(vendingId);
     await whenQueueIdle();
     const queued = vendingState();
 
@@ -229,7 +239,7 @@ describe('discarding a delivery visit', () => {
   it('returns a reopened visit to its priced lines and both forms of its signature', async () => {
     await openMachine(db, deliveryId);
     signAndPrice('QUJD', 5);
-    realmUpdateAction.updateUploadTo(deliveryId, 'toUpload');
+    queueAsDone(deliveryId);
     await whenQueueIdle();
     const queued = deliveryState();
     expect(queued.signature).toBe('data:image/png;base64,QUJD');

@@ -153,6 +153,10 @@ export function realmdUpdateDiscard(
         Notes: workingCopy.Notes ?? null,
         photoPath: workingCopy.photoPath ?? null,
         lastFocusedIndex: null,
+        // The visit ends here: its machine is deferred or pending again only if it was so when
+        // the visit opened.
+        FinishLater: workingCopy.FinishLater ?? null,
+        UploadOnlineFailed: workingCopy.UploadOnlineFailed ?? null,
       });
       return isVending;
     },

@@ -22,7 +22,11 @@ import {
 } from './operations';
 import { obtainDatabase } from './sharedRealm';
 import type { RecordTypeName, RecordValue, StoredRecord } from './schema';
-import { dropVisitSnapshots } from './visitSnapshot';
+import {
+  keepOpenVisits,
+  planWorkingCopies,
+  type WorkingCopyPlan,
+} from './openVisits';
 
 function replaceIn(
   db: Database,
@@ -322,17 +326,29 @@ export const realmStoreAction = {
   barcode: replace(['barcode'], 'barcode'),
   selectedOperator: replace(['SelectedOperator'], 'SelectedOperator'),
   selectedRoute: replace(['SelectedRoute'], 'SelectedRoute'),
-  /** A new working copy starts a new visit: no copy of an earlier visit's upload body remains. */
+  /**
+   * A new working copy starts a new visit: no copy of an earlier visit's upload body remains. An
+   * open visit (one that changed its machine and has not ended) goes on with its own copies.
+   */
   tempMachine(
     records: readonly RecordValue<'tempMachineData'>[],
     callback?: StoreCallback,
   ): void {
+    let plan: WorkingCopyPlan | undefined;
     queueReplacement(
       {
         deleted: workingCopyTypes,
         type: 'tempMachineData',
-        records: () => records,
-        alongside: db => dropVisitSnapshots(db),
+        records: db => {
+          plan = planWorkingCopies(db, records);
+          return plan.current;
+        },
+        alongside: db => {
+          // Planned by `records`, which the store runs first.
+          if (plan !== undefined) {
+            keepOpenVisits(db, plan);
+          }
+        },
       },
       callback,
     );

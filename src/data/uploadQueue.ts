@@ -62,7 +62,8 @@ export function listQueuedUploads(): Promise<QueuedUpload[]> {
 }
 
 // A record in any of these holds a visit not on the server yet; "string" is a machine opened and
-// not yet saved, which counts only when the driver deferred it (Finish Later).
+// not yet saved, which counts only once the visit changed it (its machine's `FinishLater` marks a
+// visit open from its first change until Done or Discard, and for good with Finish Later).
 const unsentStates: readonly string[] = [
   machineStatus.toUpload,
   machineStatus.failed,
@@ -71,8 +72,8 @@ const unsentStates: readonly string[] = [
 
 /**
  * The number of upload records holding work that is not on the server: those queued, refused or
- * reopened, and every record of a machine the driver deferred with Finish Later, whatever its
- * status (a first visit deferred stays in its new-record status). Rejects when the queue cannot be
+ * reopened, and every record of a machine whose visit is open (changed and not ended, or deferred
+ * with Finish Later), whatever its status (a first visit stays in its new-record status). Rejects when the queue cannot be
  * read, so a caller about to delete the driver's work can tell "none" from "unknown".
  */
 export function countUnsentUploads(): Promise<number> {

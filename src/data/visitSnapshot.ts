@@ -7,7 +7,8 @@
  * The copy is an `UploadMachine` that no upload record links: the upload run sends only linked
  * bodies, the copy is created after the body so every lookup of the body still finds the body,
  * and it goes with the machine's bodies after an upload and with both purges. Storing the working
- * copy (opening a machine) drops every copy, so a visit never sees an earlier visit's.
+ * copy (opening a machine) drops every copy but those of visits still open, so a visit never
+ * sees an earlier visit's.
  */
 import { copiesOf } from './db/access';
 import type { Database } from './db/database';
@@ -22,17 +23,19 @@ import type { UploadMachine } from './schema';
 import { getUploadBodyId } from './serviceTargets';
 
 const unlinkedBodies =
-  'SELECT u._id FROM "UploadMachine" u WHERE NOT EXISTS (SELECT 1 FROM "ChangedMachine" c WHERE c."Machine" = u._id)';
+  'SELECT u._id, u."machineId" FROM "UploadMachine" u WHERE NOT EXISTS (SELECT 1 FROM "ChangedMachine" c WHERE c."Machine" = u._id)';
+
+function snapshotRows(db: Database, machineId?: number) {
+  return machineId === undefined
+    ? db.connection.all(`${unlinkedBodies} ORDER BY u._id`)
+    : db.connection.all(
+        `${unlinkedBodies} AND u."machineId" = ? ORDER BY u._id`,
+        [wholeNumber(machineId) ?? null],
+      );
+}
 
 function snapshotIds(db: Database, machineId?: number): number[] {
-  const rows =
-    machineId === undefined
-      ? db.connection.all(`${unlinkedBodies} ORDER BY u._id`)
-      : db.connection.all(
-          `${unlinkedBodies} AND u."machineId" = ? ORDER BY u._id`,
-          [wholeNumber(machineId) ?? null],
-        );
-  return rows.map(row => Number(row._id));
+  return snapshotRows(db, machineId).map(row => Number(row._id));
 }
 
 export function visitSnapshot(
@@ -54,9 +57,18 @@ export function ensureVisitSnapshot(db: Database, machineId: number): void {
   }
 }
 
-/** Deletes the kept copies, of one machine or of all, with the records they alone hold. */
-export function dropVisitSnapshots(db: Database, machineId?: number): void {
-  const ids = snapshotIds(db, machineId);
+/**
+ * Deletes the kept copies, of one machine or of all but the machines named, with the records
+ * they alone hold.
+ */
+export function dropVisitSnapshots(
+  db: Database,
+  machineId?: number,
+  keptMachines: readonly number[] = [],
+): void {
+  const ids = snapshotRows(db, machineId)
+    .filter(row => !keptMachines.includes(Number(row.machineId)))
+    .map(row => Number(row._id));
   for (const id of ids) {
     const vending = getLinkedId(db, 'UploadMachine', id, 'vendingMachine');
     if (vending !== undefined) {

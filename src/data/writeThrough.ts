@@ -4,7 +4,8 @@
  * server receives. Each operation is queued, runs in issue order as one transaction, and a
  * missing target abandons all of it. An operation with a completion callback calls it once:
  * with no value after success, with the error after a failure, so no screen waits on a write that
- * did not happen.
+ * did not happen. A write of something the driver entered also marks the visit open (its first
+ * one opens it), in the same transaction.
  */
 import { captureLog, LogType } from '../utils/core';
 import {
@@ -39,6 +40,7 @@ import {
   requireVendingMachine,
   viewOf,
 } from './serviceTargets';
+import { markOpenVisit, markOpenVisitOf } from './openVisits';
 import { ensureVisitSnapshot } from './visitSnapshot';
 
 type WriteThroughStep = {
@@ -73,13 +75,15 @@ export function cashUpdate(
 ): void {
   queueWriteThrough({
     logLine: `REALM CASH UPDATE ACTION, Table Name : ${type}`,
-    write: db =>
+    write: db => {
       setFields(
         db,
         'VendingMachine',
         requireVendingMachine(db, machineId),
         fields,
-      ),
+      );
+      markOpenVisit(db, machineId);
+    },
     callback,
   });
 }
@@ -155,12 +159,13 @@ export function realmDataUpdatePlanogram(
         setFields(db, 'UploadCoils', line, {
           inventory: isEmpty ? (isInventoryKeptEmpty ? null : 0) : count,
         });
-        return;
+      } else {
+        const [coilField, lineField] = quantityFields[field];
+        const quantity = wholeQuantity(value);
+        setFields(db, type, coil, { [coilField]: quantity });
+        setFields(db, 'UploadCoils', line, { [lineField]: quantity });
       }
-      const [coilField, lineField] = quantityFields[field];
-      const quantity = wholeQuantity(value);
-      setFields(db, type, coil, { [coilField]: quantity });
-      setFields(db, 'UploadCoils', line, { [lineField]: quantity });
+      markOpenVisit(db, machineId);
     },
     logFailure: error => {
       captureLog('Error updating Realm data:', error, LogType.ERROR);
@@ -258,6 +263,7 @@ export function uploadUpdateData(
         ),
         fields,
       );
+      markOpenVisit(db, machineId);
     },
     callback,
   });
@@ -273,9 +279,19 @@ export function uploadUpdatedPhoto(
   machineId: number,
 ): void {
   queueWriteThrough({
-    write: db => setFields(db, type, requireUploadBody(db, machineId), fields),
+    write: db => {
+      setFields(db, type, requireUploadBody(db, machineId), fields);
+      markOpenVisit(db, machineId);
+    },
   });
 }
+
+/** What the driver enters through `noteUpdate`; the planogram's focused coil is not a change. */
+const enteredFields: readonly string[] = [
+  'DriverNote',
+  'photoPath',
+  'signatureImage',
+];
 
 export function noteUpdate(
   type: 'Machine',
@@ -310,16 +326,19 @@ export function noteUpdate(
       );
       if (target !== writeTarget.signature) {
         setFields(db, type, machine, fields);
-        return;
+      } else {
+        const point = required(
+          getLinkedId(db, type, machine, 'DeliveryPoint'),
+          `delivery point for asset ${String(assetId)}`,
+        );
+        setFields(db, 'DeliveryPoint', point, {
+          ...fields,
+          signatureRemoved: false,
+        });
       }
-      const point = required(
-        getLinkedId(db, type, machine, 'DeliveryPoint'),
-        `delivery point for asset ${String(assetId)}`,
-      );
-      setFields(db, 'DeliveryPoint', point, {
-        ...fields,
-        signatureRemoved: false,
-      });
+      if (enteredFields.some(field => field in fields)) {
+        markOpenVisitOf(db, machine);
+      }
     },
     callback,
   });
@@ -386,6 +405,7 @@ export function realmAddOrderPacks(
         OrderPacks: [...packs, ...current],
       });
       applySignatureRule(db, machineId, point);
+      markOpenVisit(db, machineId);
     },
   });
 }
@@ -429,6 +449,7 @@ export function realmDeleteOrderPacks(
         { isPicked: mode === orderPackMode.pick },
       );
       applySignatureRule(db, machineId, point);
+      markOpenVisit(db, machineId);
     },
   });
 }
@@ -455,6 +476,7 @@ export function updateOrderPackQuantity(
         { Quantity: quantity },
       );
       applySignatureRule(db, machineId, point);
+      markOpenVisit(db, machineId);
     },
   });
 }
@@ -526,6 +548,7 @@ export function dexUpdate(
         { compressedDex },
       );
       setFields(db, 'Machine', machine, { CompressedDex: compressedDex });
+      markOpenVisitOf(db, machine);
     },
     callback,
   });

@@ -13,6 +13,7 @@ import {
 import { answers } from '../server/testServer';
 import {
   BACKSPACE_KEY,
+  fire,
   loop,
   keys,
   screen,
@@ -58,7 +59,8 @@ export async function keyQuantity(
   quantity: string,
 ): Promise<void> {
   await until(() => shows(`Items_${name}`), `the line ${name}`);
-  fireEvent(within(orderRow(name)).getByTestId('Qunatityinput'), 'focus');
+  // Through the running app's own testing library, which a restart loads afresh.
+  await fire(within(orderRow(name)).getByTestId('Qunatityinput'), 'focus');
   await until(() => shows('button_0'), 'the keypad');
   const shown = /qty: ([^;]*)/.exec(rowValue(name))?.[1] ?? '';
   await keys(...Array.from(shown, () => BACKSPACE_KEY), ...quantity);

@@ -175,8 +175,14 @@ export default function Dashboard({
         null,
       );
       if (openedStatus.current === undefined) {
+        // A visit reopened after the app was closed is judged by the point as it first opened.
+        const copy = await readOr(
+          '[dashboard] working copy unreadable',
+          getTemporaryMachineData,
+          undefined,
+        );
         openedStatus.current = getOCSMachineStatus(
-          selectedMachine,
+          hasId(copy) && copy.Id === machineId ? copy : selectedMachine,
           isEditAllowed,
         );
       }
@@ -185,7 +191,7 @@ export default function Dashboard({
         setStatusBusy(false);
       }
     }, LOAD_DELAY_MS);
-  }, [isOCS, machine, scheduleTask, selectedMachine]);
+  }, [isOCS, machine, machineId, scheduleTask, selectedMachine]);
 
   const tiles = useMemo<MenuItem[]>(
     () =>

@@ -62,7 +62,7 @@ const coilLine = (): string =>
   String(screen().getByTestId('Coil Header').props.children);
 
 /** A quantity box of the planogram, focused as a tap focuses it. */
-async function box(title: string): Promise<void> {
+export async function box(title: string): Promise<void> {
   await until(
     () => screen().getAllByTestId(title).some(isField),
     `the ${title} box`,
