@@ -24,13 +24,7 @@ import {
   uploadPath,
 } from './requestTable';
 import { signIn } from './stages/signIn';
-import {
-  chooseSignForLocation,
-  openPoint,
-  signOnPad,
-  untilInvoiceLoaded,
-  walkToSign,
-} from './deliverySteps';
+import { openPoint, signForLocation } from './deliverySteps';
 import {
   DELIVERY_POINT_ID,
   GROUPED_POINT_IDS,
@@ -56,15 +50,6 @@ const locationPosts = [
     [402, 1, 0],
   ]),
 ];
-
-/** From the list: the first point, Done, "Sign for Location", the walk to C, the pad. */
-async function signForLocation(): Promise<void> {
-  await openPoint('GP-A');
-  await chooseSignForLocation();
-  await untilInvoiceLoaded();
-  await walkToSign(GROUPED_POINT_IDS.length);
-  await signOnPad();
-}
 
 /**
  * The visit closed on the way back: one machine list, the signature screen gone, so the phone is
@@ -103,7 +88,7 @@ it('signs the grouped location from its first point: one post per point, and the
   await signIn();
   await until(() => showsText(LOCATION_NAME), 'the location listed');
   loop.server.reset();
-  await signForLocation();
+  await signForLocation('GP-A', GROUPED_POINT_IDS.length);
   await untilRoute(screenNames.SELECT_MACHINE);
   expectBackOnTheList();
   await until(() => posts('/ChangedMachine').length === 3, 'the uploads');
@@ -137,7 +122,7 @@ it("signs for the location while the list's run holds another post: the list sho
   await untilRoute(screenNames.SELECT_MACHINE);
   await until(() => isHeld, 'the held post');
 
-  await signForLocation();
+  await signForLocation('GP-A', GROUPED_POINT_IDS.length);
   // Every point written and queued, and the driver back on the list while the post is held.
   await untilRoute(screenNames.SELECT_MACHINE);
   expect(
