@@ -1,11 +1,11 @@
 /**
  * A visit that has changed its machine stays open until Done or Discard ends it (Finish Later
- * leaves it open, deferred), across any number of app starts. Its mark is the machine's `FinishLater`, set in the same
- * transaction as the visit's first change: the app can be killed at any moment after a write,
- * and every rule that asks for unsent work (the logout and schedule-wipe guards, the machine
- * list's back lock and row, End Day's count) already reads `FinishLater`. The machine is left as
- * Finish Later leaves it; Done and an accepted upload clear the mark, and Discard puts the flags
- * back as the working copy holds them.
+ * leaves it open, deferred), across any number of app starts. Its mark is the machine's
+ * `FinishLater`, set in the same transaction as the visit's first change: the app can be killed
+ * at any moment after a write, and every rule that asks for unsent work (the logout and
+ * schedule-wipe guards, the machine list's back lock and row, End Day's count) already reads
+ * `FinishLater`. The machine is left as Finish Later leaves it; Done and an accepted upload clear
+ * the mark, and Discard puts the flags back as the working copy holds them.
  *
  * An open visit also keeps the working copy taken when it first opened, so that reopening it
  * compares with (and a discard restores) the machine as the server sent it, not as the visit

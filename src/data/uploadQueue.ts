@@ -73,8 +73,9 @@ const unsentStates: readonly string[] = [
 /**
  * The number of upload records holding work that is not on the server: those queued, refused or
  * reopened, and every record of a machine whose visit is open (changed and not ended, or deferred
- * with Finish Later), whatever its status (a first visit stays in its new-record status). Rejects when the queue cannot be
- * read, so a caller about to delete the driver's work can tell "none" from "unknown".
+ * with Finish Later), whatever its status (a first visit stays in its new-record status). Rejects
+ * when the queue cannot be read, so a caller about to delete the driver's work can tell "none"
+ * from "unknown".
  */
 export function countUnsentUploads(): Promise<number> {
   return queueRead(db => {

@@ -152,14 +152,18 @@ export type {
 export {
   setUploadDataVending,
   setUploadDataDelivery,
-  preparePendingUploads,
+  prepareMachineOpen,
   settleServiceStatus,
   servicesStatusUpdate,
   onNavigateAsset,
   getTemporaryMachineData,
   getMachineDataByID,
 } from './machineOpen';
-export type { MachineOpenNavigation, CallingRoute } from './machineOpen';
+export type {
+  MachineOpenNavigation,
+  CallingRoute,
+  PreparedOpen,
+} from './machineOpen';
 export { dexStatusUpdate, initialDexEventSuccesss } from './dexStatus';
 export { getUserDetails } from './userDetails';
 export type { UserDetails } from './userDetails';

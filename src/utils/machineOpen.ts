@@ -23,6 +23,7 @@ import {
   type ServiceStatus,
   type tempMachineObj,
 } from '../data';
+import { captureLog } from './logger';
 
 /** Creates the machine's pending record from the vending template, unless it has one. */
 export function setUploadDataVending(machine: Machine): void {
@@ -61,7 +62,7 @@ export function setUploadDataDelivery(
  * machine's visit returns its record to the queue when it ends. Everything is read first; the
  * writes wait for the answer's call, so an open that is given up writes nothing.
  */
-export async function preparePendingUploads(
+async function preparePendingUploads(
   machine: Machine,
   locationId: number,
   groupDeliveryInvoices: boolean,
@@ -143,6 +144,50 @@ export type CallingRoute = {
   params: Extract<BarcodeScanParams, { screenName: typeof comparison.asset }>;
 };
 
+/** What an open has read, and its writes, held back until the open is sure to go on. */
+export type PreparedOpen = {
+  /** The machine's service-state rows as they stood before the open. */
+  statusTemp: ServiceStatus[];
+  /**
+   * A queued record taken into editing (so no upload run sends it while the machine is open),
+   * the pending records, the service-state row. Called in the same turn as the move.
+   */
+  write: () => void;
+};
+
+/**
+ * The first steps of every machine open, the machine list's and the barcode screen's: everything
+ * is read first and nothing written, so an open given up after its reads (its screen left
+ * meanwhile) leaves the records as they were.
+ */
+export async function prepareMachineOpen(
+  machine: Machine,
+  locationId: number,
+  groupDeliveryInvoices: boolean,
+): Promise<PreparedOpen> {
+  const machineId = machine.Id ?? 0;
+  const isQueued = await checkIsmachineInQueue(machineId, true);
+  const statusTemp = (await realmFetchAction.serviceStatus()).filter(
+    status => status.MachineId === String(machineId),
+  );
+  const writePendingUploads = await preparePendingUploads(
+    machine,
+    locationId,
+    groupDeliveryInvoices,
+  );
+  return {
+    statusTemp,
+    write: () => {
+      if (isQueued) {
+        captureLog('isMachineInUploadQueue called');
+        updateUploadDataStatus(machineId, true);
+      }
+      writePendingUploads();
+      settleServiceStatus(machineId, statusTemp);
+    },
+  };
+}
+
 /**
  * Opens a machine found on the barcode scan screen: a queued record taken into editing, its
  * pending record (and, with grouped invoices, those of the location's invoiceable points), its
@@ -160,12 +205,7 @@ export async function onNavigateAsset(
   groupDeliveryInvoices: boolean,
   isStillOpen: () => boolean = () => true,
 ): Promise<boolean> {
-  const machineId = machine.Id ?? 0;
-  const isQueued = await checkIsmachineInQueue(machineId, true);
-  const statusTemp = (await realmFetchAction.serviceStatus()).filter(
-    status => status.MachineId === String(machine.Id),
-  );
-  const writePendingUploads = await preparePendingUploads(
+  const { statusTemp, write } = await prepareMachineOpen(
     machine,
     locationId,
     groupDeliveryInvoices,
@@ -173,11 +213,7 @@ export async function onNavigateAsset(
   if (!isStillOpen()) {
     return false;
   }
-  if (isQueued) {
-    updateUploadDataStatus(machineId, true);
-  }
-  writePendingUploads();
-  settleServiceStatus(machineId, statusTemp);
+  write();
   const params: MachineOpenParams = {
     selectedRoute: route.params.selectedRoute,
     selectedDate: route.params.selectedDate,

@@ -70,6 +70,20 @@ const hasId = (
   copy: tempMachineObj | Record<string, never> | undefined,
 ): copy is tempMachineObj => copy !== undefined && 'Id' in copy;
 
+const readWorkingCopy = () =>
+  readOr(
+    '[dashboard] working copy unreadable',
+    getTemporaryMachineData,
+    undefined,
+  );
+
+const readInvoiceEditAllowed = () =>
+  readOr(
+    '[dashboard] invoice edit setting unreadable',
+    () => realmgetProperty('DriverData', 'DeliveryInvoiceEditAllowed'),
+    null,
+  );
+
 /**
  * The hub of one machine visit: its activity tiles open the service screens, and Done, Discard,
  * Finish Later or a plain back end the visit. The machine, its service state and the working
@@ -121,11 +135,7 @@ export default function Dashboard({
       realmFetchAction.serviceStatus,
       [],
     );
-    const copy = await readOr(
-      '[dashboard] working copy unreadable',
-      getTemporaryMachineData,
-      undefined,
-    );
+    const copy = await readWorkingCopy();
     return {
       stored,
       // `MachineId` holds the id as text.
@@ -169,18 +179,10 @@ export default function Dashboard({
     const round = ++deliveryRead.current;
     setStatusBusy(true);
     scheduleTask(async () => {
-      const isEditAllowed = await readOr(
-        '[dashboard] invoice edit setting unreadable',
-        () => realmgetProperty('DriverData', 'DeliveryInvoiceEditAllowed'),
-        null,
-      );
+      const isEditAllowed = await readInvoiceEditAllowed();
       if (openedStatus.current === undefined) {
         // A visit reopened after the app was closed is judged by the point as it first opened.
-        const copy = await readOr(
-          '[dashboard] working copy unreadable',
-          getTemporaryMachineData,
-          undefined,
-        );
+        const copy = await readWorkingCopy();
         openedStatus.current = getOCSMachineStatus(
           hasId(copy) && copy.Id === machineId ? copy : selectedMachine,
           isEditAllowed,
@@ -298,11 +300,7 @@ export default function Dashboard({
       return latest.current.deliveryStatus;
     }
     const { machine: current } = await backState();
-    const isEditAllowed = await readOr(
-      '[dashboard] invoice edit setting unreadable',
-      () => realmgetProperty('DriverData', 'DeliveryInvoiceEditAllowed'),
-      null,
-    );
+    const isEditAllowed = await readInvoiceEditAllowed();
     return getOCSMachineStatus(current, isEditAllowed);
   };
 

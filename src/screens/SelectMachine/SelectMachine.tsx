@@ -10,13 +10,11 @@ import { useFocusEffect } from '@react-navigation/native';
 import { callEndDayUTCTime, isApiSuccess, type ApiResult } from '../../api';
 import type { RootScreenProps } from '../../app';
 import {
-  checkIsmachineInQueue,
   comparison,
   osType,
   realmDeleteSelectedOperator,
   realmDeleteSelectedRoute,
   realmDeleteSelectedSchedule,
-  realmFetchAction,
   realmFetchAllServicedCompletedAsset,
   realmFetchFilterdBarcode,
   realmFetchFilterdforBack,
@@ -28,7 +26,6 @@ import {
   readOr,
   realmStoreAction,
   screenNames,
-  updateUploadDataStatus,
   type Machine,
   type RecordValue,
 } from '../../data';
@@ -50,8 +47,7 @@ import {
   isUrlCheck,
   LogType,
   machineDataUpload,
-  preparePendingUploads,
-  settleServiceStatus,
+  prepareMachineOpen,
   showOfflineWarning,
 } from '../../utils';
 import { useLineaPro } from '../useLineaPro';
@@ -239,12 +235,7 @@ export default function SelectMachine({
         );
         return;
       }
-      const machineId = machine.Id;
-      const statusTemp = (await realmFetchAction.serviceStatus()).filter(
-        status => String(status.MachineId) === String(machineId),
-      );
-      const isQueued = await checkIsmachineInQueue(machineId, true);
-      const writePendingUploads = await preparePendingUploads(
+      const { statusTemp, write } = await prepareMachineOpen(
         machine,
         locationId,
         groupDeliveryInvoices,
@@ -257,12 +248,7 @@ export default function SelectMachine({
         );
         return;
       }
-      if (isQueued) {
-        captureLog('isMachineInUploadQueue called');
-        updateUploadDataStatus(machineId, true);
-      }
-      writePendingUploads();
-      settleServiceStatus(machineId, statusTemp);
+      write();
       realmStoreAction.tempMachine([{ tempMachine: machine }]);
       const openParams = {
         selectedRoute,

@@ -22,7 +22,6 @@ describe('useSingleAction', () => {
       const { run } = result.current;
       outcomes = Promise.all([run(first), run(second)]);
     });
-    expect(result.current.isBusy).toBe(true);
     expect(result.current.isRunning()).toBe(true);
 
     await act(async () => {
@@ -31,7 +30,7 @@ describe('useSingleAction', () => {
     });
     expect(await outcomes).toEqual(['first', undefined]);
     expect(second).not.toHaveBeenCalled();
-    expect(result.current.isBusy).toBe(false);
+    expect(result.current.isRunning()).toBe(false);
   });
 
   it('frees the guard after a failing action', async () => {
